@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import type { TasksPayload } from '../src/api/records';
+import {
+  addFault,
+  type Fault,
+  type FaultRule,
+  getRequestLog,
+  resetSimulator,
+} from './controlClient';
+import { kDemoTokens } from './seed';
+import { startTestSimulator, type TestSimulator } from './testSimulator';
+
+let simulator: TestSimulator;
+
+beforeAll(async () => {
+  simulator = await startTestSimulator();
+});
+afterAll(() => simulator.close());
+beforeEach(() => resetSimulator(simulator.url));
+
+const statusOfOperation = async (userId: number, id: number) =>
+  (await simulator.data<TasksPayload>(`/users/${userId}/tasks`)).tasks.find(
+    (task) => task.id === id,
+  )?.status;
+
+// Faulted replies are read raw: most of them are no envelope at all.
+function fetchWorkspace(): Promise<Response | Error> {
+  return fetch(`${simulator.url}/vesk/v5/${kDemoTokens.all}/workspace`, {
+    headers: { Accept: 'application/json' },
+  }).catch((error: Error) => error);
+}
+
+describe('request log', () => {
+  test('records method, path after the token and parsed body, in order, without preflights', async () => {
+    await simulator.call('GET', '/workspace');
+    await fetch(`${simulator.url}/vesk/v5/${kDemoTokens.all}/workspace`, { method: 'OPTIONS' });
+    await simulator.call('PATCH', '/users/1/operations/10001', {
+      body: { status: 'stopped', comment: 'Pièce finie' },
+    });
+    await simulator.call('DELETE', '/users/2/batch/502');
+    await simulator.call('GET', '/nothing', { token: 'wrong' });
+    await simulator.call('PUT', '/pending_quotes/301/resources', { body: 'not json' });
+
+    expect(await getRequestLog(simulator.url)).toEqual([
+      { method: 'GET', path: '/workspace', body: null },
+      {
+        method: 'PATCH',
+        path: '/users/1/operations/10001',
+        body: { status: 'stopped', comment: 'Pièce finie' },
+      },
+      { method: 'DELETE', path: '/users/2/batch/502', body: null },
+      { method: 'GET', path: '/nothing', body: null },
+      { method: 'PUT', path: '/pending_quotes/301/resources', body: null },
+    ]);
+  });
+
+  test('reset brings back the seed, empties the log and drops pending faults', async () => {
+    await simulator.call('PATCH', '/users/1/operations/10001', { body: { status: 'paused' } });
+    await addFault(simulator.url, {
+      method: 'GET',
+      path: '/workspace',
+      count: 1,
+      fault: { kind: 'drop' },
+    });
+
+    await resetSimulator(simulator.url);
+
+    expect(await getRequestLog(simulator.url)).toEqual([]);
+    expect(await fetchWorkspace()).toHaveProperty('status', 200);
+    expect(await statusOfOperation(1, 10001)).toBe('started');
+  });
+});
+
+describe('faults', () => {
+  const isResponse = (reply: Response | Error): reply is Response => reply instanceof Response;
+
+  test.each<[Fault, (reply: Response | Error, elapsedMs: number) => Promise<void>]>([
+    [
+      { kind: 'delay', ms: 150 },
+      async (reply, elapsedMs) => {
+        expect(elapsedMs).toBeGreaterThanOrEqual(140);
+        expect(isResponse(reply) && (await reply.json())).toMatchObject({
+          status: 200,
+          error: false,
+        });
+      },
+    ],
+    [
+      { kind: 'html', status: 502 },
+      async (reply) => {
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(502);
+        expect(reply.headers.get('content-type')).toMatch(/^text\/html/);
+        expect(await reply.text()).toMatch(/^<!DOCTYPE html>/);
+      },
+    ],
+    [
+      { kind: 'truncated' },
+      async (reply) => {
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(200);
+        await expect(reply.json()).rejects.toThrow(SyntaxError);
+      },
+    ],
+    [
+      { kind: 'empty' },
+      async (reply) => {
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(204);
+        expect(await reply.text()).toBe('');
+      },
+    ],
+    [
+      { kind: 'envelope', status: 408, error: 'Request Timeout' },
+      async (reply) => {
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(408);
+        expect(await reply.json()).toEqual({ status: 408, error: 'Request Timeout' });
+      },
+    ],
+    [
+      { kind: 'drop' },
+      async (reply) => {
+        expect(reply).toBeInstanceOf(TypeError);
+      },
+    ],
+  ])('%o fails the next matching request that way', async (fault, check) => {
+    await addFault(simulator.url, { method: 'GET', path: '/workspace', count: 1, fault });
+    const started = performance.now();
+    const reply = await fetchWorkspace();
+    await check(reply, performance.now() - started);
+    expect(await fetchWorkspace()).toHaveProperty('status', 200);
+  });
+
+  test('a rule serves its count of matching requests only: method and "*" segments', async () => {
+    await addFault(simulator.url, {
+      method: 'GET',
+      path: '/users/*/tasks',
+      count: 2,
+      fault: { kind: 'envelope', status: 500, error: 'Base de données indisponible' },
+    });
+
+    const statuses = [];
+    statuses.push((await simulator.call('GET', '/users/1')).status);
+    statuses.push((await simulator.call('POST', '/users/1/tasks', { body: {} })).status);
+    for (const userId of [1, 2, 3]) {
+      statuses.push((await simulator.call('GET', `/users/${userId}/tasks`)).status);
+    }
+
+    expect(statuses).toEqual([404, 405, 500, 500, 200]);
+  });
+
+  test('a faulted request is logged and changes nothing', async () => {
+    await addFault(simulator.url, {
+      method: 'PATCH',
+      path: '/users/1/operations/10001',
+      count: 1,
+      fault: { kind: 'html', status: 503 },
+    });
+
+    await simulator
+      .call('PATCH', '/users/1/operations/10001', { body: { status: 'paused' } })
+      .catch(() => undefined);
+
+    expect(await getRequestLog(simulator.url)).toContainEqual({
+      method: 'PATCH',
+      path: '/users/1/operations/10001',
+      body: { status: 'paused' },
+    });
+    expect(await statusOfOperation(1, 10001)).toBe('started');
+  });
+
+  test.each<[string, unknown]>([
+    ['an unknown kind', { kind: 'slow' }],
+    ['a delay without ms', { kind: 'delay' }],
+    ['an html fault with a status that is no HTTP status', { kind: 'html', status: 1000 }],
+    ['an envelope without error text', { kind: 'envelope', status: 408 }],
+  ])('a rule with %s is refused', async (_name, fault) => {
+    const rule = { method: 'GET', path: '/workspace', count: 1, fault } as FaultRule;
+    await expect(addFault(simulator.url, rule)).rejects.toThrow(/400/);
+  });
+});

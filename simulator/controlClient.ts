@@ -1,0 +1,33 @@
+import type { RequestLogPayload } from './control';
+import type { FaultRule } from './faults';
+import type { LoggedRequest } from './session';
+
+export type { Fault, FaultRule } from './faults';
+export type { LoggedRequest } from './session';
+
+// Typed access to the simulator's control interface, for unit and end-to-end tests.
+
+async function control(simulatorUrl: string, path: string, init: RequestInit): Promise<Response> {
+  const response = await fetch(`${simulatorUrl}/_control${path}`, init);
+  if (!response.ok) {
+    throw new Error(`The simulator refused ${path} (${response.status}): ${await response.text()}`);
+  }
+  return response;
+}
+
+export async function resetSimulator(simulatorUrl: string): Promise<void> {
+  await control(simulatorUrl, '/reset', { method: 'POST' });
+}
+
+export async function getRequestLog(simulatorUrl: string): Promise<LoggedRequest[]> {
+  const response = await control(simulatorUrl, '/requests', { method: 'GET' });
+  return ((await response.json()) as RequestLogPayload).requests;
+}
+
+export async function addFault(simulatorUrl: string, rule: FaultRule): Promise<void> {
+  await control(simulatorUrl, '/faults', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+}

@@ -1,0 +1,138 @@
+import type { HttpMethod } from '../src/api/apiSend';
+import { type Answer, errorEnvelopeAnswer } from './answer';
+import { badRequest } from './failure';
+import { objectWith, wholeNumber } from './jsonChecks';
+
+// Ways in which the server or the network can fail a request.
+export type Fault =
+  // Answers normally, but late: past the client's time limit when ms is long enough.
+  | { kind: 'delay'; ms: number }
+  | { kind: 'html'; status: number }
+  | { kind: 'truncated' }
+  | { kind: 'empty' }
+  | { kind: 'envelope'; status: number; error: string }
+  | { kind: 'drop' };
+
+export interface FaultRule {
+  method: HttpMethod;
+  // The path after the token; a "*" segment matches any one segment.
+  path: string;
+  count: number;
+  fault: Fault;
+}
+
+const kMethods: readonly string[] = [
+  'GET',
+  'POST',
+  'PUT',
+  'PATCH',
+  'DELETE',
+] satisfies HttpMethod[];
+
+function isMethod(value: unknown): value is HttpMethod {
+  return typeof value === 'string' && kMethods.includes(value);
+}
+
+function httpStatus(value: unknown, what: string): number {
+  const status = wholeNumber(value, what);
+  if (status < 100 || status > 599) throw badRequest(`The member ${what} must be an HTTP status`);
+  return status;
+}
+
+function parseFault(value: unknown): Fault {
+  const { kind } = objectWith(value, "The member 'fault'", ['kind'], ['ms', 'status', 'error']);
+  switch (kind) {
+    case 'delay': {
+      const { ms } = objectWith(value, 'A delay fault', ['kind', 'ms']);
+      const delay = wholeNumber(ms, 'fault.ms');
+      if (delay < 0) throw badRequest('The delay must not be negative');
+      return { kind, ms: delay };
+    }
+    case 'html': {
+      const { status } = objectWith(value, 'An html fault', ['kind', 'status']);
+      return { kind, status: httpStatus(status, 'fault.status') };
+    }
+    case 'envelope': {
+      const { status, error } = objectWith(value, 'An envelope fault', ['kind', 'status', 'error']);
+      if (typeof error !== 'string' || error === '') {
+        throw badRequest("The fault's error must be a non-empty text");
+      }
+      return { kind, status: httpStatus(status, 'fault.status'), error };
+    }
+    case 'truncated':
+    case 'empty':
+    case 'drop':
+      objectWith(value, `A ${kind} fault`, ['kind']);
+      return { kind };
+    default:
+      throw badRequest(
+        'The fault kind must be one of delay, html, truncated, empty, envelope, drop',
+      );
+  }
+}
+
+export function parseFaultRule(value: unknown): FaultRule {
+  const rule = objectWith(value, 'The fault rule', ['method', 'path', 'count', 'fault']);
+  if (!isMethod(rule.method))
+    throw badRequest('The method must be GET, POST, PUT, PATCH or DELETE');
+  if (typeof rule.path !== 'string' || !rule.path.startsWith('/')) {
+    throw badRequest('The path must be the path after the token, beginning with "/"');
+  }
+  const count = wholeNumber(rule.count, 'count');
+  if (count < 1) throw badRequest('The count must be at least 1');
+  return { method: rule.method, path: rule.path, count, fault: parseFault(rule.fault) };
+}
+
+function pathMatches(pattern: string, path: string): boolean {
+  const expected = pattern.split('/');
+  const actual = path.split('/');
+  return (
+    expected.length === actual.length &&
+    expected.every((part, index) => part === '*' || part === actual[index])
+  );
+}
+
+// Pending faults, in the order they were added; each rule serves its count, then goes.
+export class FaultBook {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  take(method: string, path: string): Fault | undefined {
+    const rule = this.rules.find(
+      (candidate) => candidate.method === method && pathMatches(candidate.path, path),
+    );
+    if (!rule) return undefined;
+    rule.count -= 1;
+    if (rule.count === 0) this.rules = this.rules.filter((candidate) => candidate !== rule);
+    return rule.fault;
+  }
+}
+
+// What the client receives in place of the answer; a delay has none of its own.
+export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): Answer {
+  switch (fault.kind) {
+    case 'html':
+      return {
+        kind: 'text',
+        status: fault.status,
+        contentType: 'text/html; charset=utf-8',
+        text: `<!DOCTYPE html><html><head><title>${fault.status}</title></head><body><h1>Error ${fault.status}</h1><p>The server could not answer.</p></body></html>`,
+      };
+    case 'truncated':
+      return {
+        kind: 'text',
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        text: '{"status":200,"error":false,"data":{"wor',
+      };
+    case 'empty':
+      return { kind: 'empty' };
+    case 'envelope':
+      return errorEnvelopeAnswer(fault.status, fault.error);
+    case 'drop':
+      return { kind: 'drop' };
+  }
+}

@@ -1,0 +1,54 @@
+import { pathToFileURL } from 'node:url';
+import { isDataSetName } from './dataSet';
+import { kDemoTokens } from './seed';
+import { type SimulatorOptions, startSimulator } from './server';
+
+const kTokenLines: readonly (readonly [token: string, mode: string])[] = [
+  [kDemoTokens.clocking, 'clocking (Mode Pointage)'],
+  [kDemoTokens.valuation, 'valuation (Mode Valorisation)'],
+  [kDemoTokens.all, 'all (both modes, with a chooser)'],
+];
+
+export function simulatorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): SimulatorOptions {
+  const dataSet = env.KALVORA_SIM_DATA || 'demo';
+  if (!isDataSetName(dataSet)) {
+    throw new Error(`KALVORA_SIM_DATA must be "demo" or "large", not "${dataSet}"`);
+  }
+  const port = Number(env.KALVORA_SIM_PORT || 8787);
+  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
+    throw new Error(`KALVORA_SIM_PORT must be a port number, not "${env.KALVORA_SIM_PORT}"`);
+  }
+  return { host: env.KALVORA_SIM_HOST || '127.0.0.1', port, dataSet };
+}
+
+// What the user needs to connect a terminal: the only output that shows the tokens.
+export function connectionLines(url: string): string[] {
+  return [
+    `Demo Kalvora server listening at ${url}`,
+    `On the setup screen, type as the Kalvora name: ${url}`,
+    'and as the token, one of:',
+    ...kTokenLines.map(([token, mode]) => `  ${token}  ${mode}`),
+  ];
+}
+
+export function printConnectionHelp(url: string): void {
+  for (const line of connectionLines(url)) console.log(line);
+}
+
+async function runFromCommandLine(): Promise<void> {
+  const options = simulatorOptionsFromEnv();
+  const simulator = await startSimulator({ ...options, log: (line) => console.log(line) });
+  printConnectionHelp(simulator.url);
+  console.log(`Data set: ${options.dataSet}. Stop with Ctrl+C.`);
+  const stop = () => {
+    void simulator.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+// Imported by npm start for its helpers; run on its own as the demo server.
+const entry = process.argv[1];
+if (entry !== undefined && import.meta.url === pathToFileURL(entry).href) {
+  await runFromCommandLine();
+}

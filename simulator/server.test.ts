@@ -1,0 +1,86 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { addFault } from './controlClient';
+import { kDemoTokens } from './seed';
+import { startTestSimulator, type TestSimulator } from './testSimulator';
+
+let simulator: TestSimulator;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  simulator = await startTestSimulator('demo', (line) => logLines.push(line));
+});
+afterAll(() => simulator.close());
+
+describe('cross-origin access from the terminal page', () => {
+  test('a preflight answers 204 with the methods and headers the terminal uses', async () => {
+    const reply = await fetch(
+      `${simulator.url}/vesk/v5/${kDemoTokens.all}/users/1/operations/10001`,
+      {
+        method: 'OPTIONS',
+        headers: { Origin: 'http://127.0.0.1:4173', 'Access-Control-Request-Method': 'PATCH' },
+      },
+    );
+
+    expect(reply.status).toBe(204);
+    expect(await reply.text()).toBe('');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(reply.headers.get('access-control-allow-methods')?.split(', ')).toEqual([
+      'GET',
+      'POST',
+      'PUT',
+      'PATCH',
+      'DELETE',
+      'OPTIONS',
+    ]);
+    expect(reply.headers.get('access-control-allow-headers')).toBe('Accept, Content-Type');
+  });
+
+  test.each([
+    ['a success', kDemoTokens.all],
+    ['a refusal', 'z9z9z9z9z9z9z9z'],
+  ])('%s carries the origin header too', async (_name, token) => {
+    const reply = await simulator.call('GET', '/ping', { token });
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+test('the ping answers the bare envelope', async () => {
+  expect((await simulator.call('GET', '/ping')).envelope).toEqual({ status: 200, error: false });
+});
+
+test('a path outside the interface answers 404 in an envelope', async () => {
+  const reply = await fetch(`${simulator.url}/api/v5/workspace`, {
+    headers: { Accept: 'application/json' },
+  });
+  expect(reply.status).toBe(404);
+  expect(await reply.json()).toMatchObject({ status: 404, error: expect.any(String) });
+});
+
+test('request log lines show the path with the token masked, whichever token was sent', async () => {
+  logLines.length = 0;
+  const foreignToken = 'q1w2e3r4t5y6u7i';
+  await simulator.call('GET', '/workspace', { token: kDemoTokens.clocking });
+  await simulator.call('GET', '/users/1/tasks', { token: foreignToken });
+
+  expect(logLines).toEqual([
+    'GET /vesk/v5/<token>/workspace 200',
+    'GET /vesk/v5/<token>/users/1/tasks 401',
+  ]);
+});
+
+test('closing does not wait for a request held by a delay', async () => {
+  const held = await startTestSimulator();
+  await addFault(held.url, {
+    method: 'GET',
+    path: '/ping',
+    count: 1,
+    fault: { kind: 'delay', ms: 60_000 },
+  });
+  const pending = held.call('GET', '/ping').catch((error: unknown) => error);
+
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await held.close();
+
+  expect(await pending).toBeInstanceOf(TypeError);
+}, 5_000);

@@ -1,0 +1,136 @@
+import { kDefaultTimeoutMs, kShouldLogRequestBodies } from '../platform/config';
+import { log } from '../platform/log';
+import { type ApiError, type ApiResponse, isApiError } from './ApiResponse';
+import { maskTokenInAddress } from './maskToken';
+import { getApiBaseURL } from './settings';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export const kUnknownError: ApiError = {
+  errorName: 'Erreur inconnue',
+  errorMessage:
+    "Difficile de dire ce qu'il s'est passé... Veuillez envoyez une copie de ce message à votre administrateur Kalvora et pardon pour la gêne occasionnée.",
+};
+
+export const kTimeoutError: ApiError = {
+  errorName: 'Abandon de la requête',
+  errorMessage:
+    "La requête a été abandonnée. Veuillez réessayer.\nSi le problème persiste, veuillez vérifier que vous n'êtes pas trop loin du point wifi et que celui-ci est bien relié à internet.\nSi les conditions réseaux sont bonnes, peut-être que la Kalvora est momentanément indisponible.",
+};
+
+// A reply that parsed but cannot be used as the envelope or payload the caller expects.
+export const kInvalidReplyError: ApiError = {
+  errorName: 'Réponse invalide',
+  errorMessage: "La réponse du serveur n'a pas la forme attendue.",
+};
+
+const kInvalidSettingName = 'Réglage invalide';
+const kNetworkErrorName = 'Erreur réseau';
+const kInvalidReplyName = kInvalidReplyError.errorName;
+
+// A failure of one stage of the exchange, named in the worker's language.
+function stageFailure(name: string, message: string): Error {
+  const failure = new Error(message);
+  failure.name = name;
+  return failure;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+export function toApiError(error: unknown, isTimedOut = false): ApiError {
+  if (isTimedOut) return kTimeoutError;
+  if (error instanceof Error && error.name && error.message) {
+    return { errorName: error.name, errorMessage: error.message };
+  }
+  return kUnknownError;
+}
+
+async function resolveBaseURL(): Promise<string> {
+  try {
+    return await getApiBaseURL();
+  } catch (error) {
+    // The store's own failure goes on unchanged; only a bad setting is reworded.
+    if (error instanceof Error && error.message.startsWith('Invalid kalvora')) {
+      throw { errorName: kInvalidSettingName, errorMessage: error.message } satisfies ApiError;
+    }
+    throw error;
+  }
+}
+
+function parseEnvelope(text: string): ApiResponse {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw stageFailure(
+      kInvalidReplyName,
+      `La réponse du serveur n'est pas du JSON valide (${describe(error)}).`,
+    );
+  }
+  // Every caller reads members of the envelope: anything but an object would crash it.
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw stageFailure(kInvalidReplyName, kInvalidReplyError.errorMessage);
+  }
+  return parsed as ApiResponse;
+}
+
+async function exchange(address: string, init: RequestInit): Promise<ApiResponse> {
+  let reply: Response;
+  try {
+    reply = await fetch(address, init);
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    throw stageFailure(kNetworkErrorName, `Le serveur n'a pas pu être joint (${describe(error)}).`);
+  }
+  if (reply.status === 204) return { status: 204, error: false };
+  let text: string;
+  try {
+    text = await reply.text();
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    throw stageFailure(
+      kNetworkErrorName,
+      `La réponse du serveur a été interrompue (${describe(error)}).`,
+    );
+  }
+  return parseEnvelope(text);
+}
+
+// The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
+// with an ApiError whose texts the screens show as they are.
+export async function apiSend(
+  method: HttpMethod,
+  path: string,
+  timeoutMs: number = kDefaultTimeoutMs,
+  body?: unknown,
+): Promise<ApiResponse> {
+  const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  // Started before the base address is read: the store read counts against the limit.
+  const controller = new AbortController();
+  let isTimedOut = false;
+  const timer = setTimeout(() => {
+    isTimedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  let address = path;
+  try {
+    const hasBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
+    const bodyText = hasBody ? JSON.stringify(body) : undefined;
+    address = (await resolveBaseURL()) + path;
+    const bodyLog =
+      kShouldLogRequestBodies && bodyText !== undefined ? ` with body ${bodyText}` : '';
+    log(`Sending a ${method} request to endpoint ${maskTokenInAddress(address)}${bodyLog}`);
+    return await exchange(address, { method, headers, body: bodyText, signal: controller.signal });
+  } catch (error) {
+    if (isApiError(error)) throw error;
+    const apiError = toApiError(error, isTimedOut);
+    log(
+      `Warning, '${apiError.errorName}' error when trying to reach ${maskTokenInAddress(address)}`,
+    );
+    throw apiError;
+  } finally {
+    clearTimeout(timer);
+  }
+}

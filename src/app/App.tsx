@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { AlertHost } from '../platform/alert';
+import { BackHandlerProvider } from '../platform/back';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { Root } from './Root';
+import { createRootOperations } from './rootOperations';
+import { createRootStore } from './rootStore';
+
+function createRoot() {
+  const store = createRootStore(Date.now());
+  return { store, operations: createRootOperations(store) };
+}
+
+export function App() {
+  const [{ store, operations }] = useState(createRoot);
+  return (
+    <BackHandlerProvider>
+      <AppErrorBoundary>
+        <Root store={store} operations={operations} />
+      </AppErrorBoundary>
+      <AlertHost />
+    </BackHandlerProvider>
+  );
+}

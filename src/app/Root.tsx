@@ -1,0 +1,94 @@
+import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
+import { SetupView } from '../screens/start/SetupView';
+import { WelcomeScreen } from '../screens/start/WelcomeScreen';
+import { BreadCrumbsView } from '../ui/BreadCrumbsView';
+import { LoadingModal } from '../ui/LoadingModal';
+import { chooseScreen } from './chooseScreen';
+import { NotAvailableYetView } from './NotAvailableYetView';
+import { rootBreadCrumbs } from './rootBreadCrumbs';
+import type { RootOperations } from './rootOperations';
+import type { VersionedRootState } from './rootState';
+import type { RootStore } from './rootStore';
+import { SwitchModeScreen } from './SwitchModeScreen';
+
+export interface RootProps {
+  store: RootStore;
+  operations: RootOperations;
+}
+
+function shownScreen(state: VersionedRootState, operations: RootOperations): ReactNode {
+  switch (chooseScreen(state)) {
+    case 'creation':
+      return <NotAvailableYetView onBackPressed={operations.onCreationWizardLeft} />;
+    case 'operations':
+      return <NotAvailableYetView onBackPressed={operations.resetToVeskModeSelector} />;
+    case 'valuation':
+      return <NotAvailableYetView onBackPressed={operations.resetToVeskModeSelector} />;
+    case 'modeChooser':
+      return (
+        <SwitchModeScreen
+          selectedMode={state.selectedMode}
+          onBackPressed={operations.resetToHome}
+          onClockingModeChosen={operations.onClockingModeChosen}
+          onValuationModeChosen={operations.onValuationModeChosen}
+        />
+      );
+    case 'workspace':
+      return (
+        state.workspace && (
+          <WorkspaceScreen
+            workspace={state.workspace}
+            selectedUserId={state.selectedUser?.id ?? -1}
+            onRefresh={operations.fetchWorkspace}
+            onUserClicked={operations.onUserClicked}
+          />
+        )
+      );
+    case 'setup':
+      return (
+        <SetupView
+          savedBaseUrl={state.savedBaseUrl}
+          savedVeskToken={state.savedVeskToken}
+          onSetupComplete={operations.onSetupComplete}
+          setupTestFunction={operations.isServerReachable}
+        />
+      );
+    case 'welcome':
+      return (
+        <WelcomeScreen
+          onLogoPressed={operations.onLogoClicked}
+          onStartClicked={operations.onWelcomeStartClicked}
+          isWaiting={state.isWaiting}
+        />
+      );
+  }
+}
+
+// Owns the shared state, chooses the screen and draws the frame around it.
+export function Root({ store, operations }: RootProps) {
+  const state = useSyncExternalStore(store.subscribe, store.getState);
+  const colorScheme = useColorScheme();
+  const isDark = colorScheme === 'dark';
+  const hasTrail = state.workspace !== null && state.selectedMode !== 'valuation';
+  const breadCrumbs = useMemo(() => rootBreadCrumbs(state, operations), [state, operations]);
+
+  return (
+    <SafeAreaView style={[styles.frame, isDark && styles.darkFrame]}>
+      <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
+      {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
+      {/* A new key discards the shown screen with all its own state. */}
+      <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
+        {shownScreen(state, operations)}
+      </View>
+      <LoadingModal isVisible={state.isWaiting} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: 'aliceblue' },
+  darkFrame: { backgroundColor: '#121417' },
+  screen: { flex: 1 },
+});

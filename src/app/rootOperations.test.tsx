@@ -1,0 +1,293 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { addFault, getRequestLog, resetSimulator } from '../../simulator/controlClient';
+import { kDemoTokens } from '../../simulator/seed';
+import { type RunningSimulator, startSimulator } from '../../simulator/server';
+import { render, screen, within } from '../../test/render';
+import type { Workspace, WorkspaceUser } from '../api/records';
+import { kStorageKeys } from '../api/settings';
+import { secureStore } from '../platform/secureStore';
+import {
+  createRecordingSink,
+  logSink,
+  type RecordingSink,
+  setTelemetrySink,
+} from '../platform/telemetry';
+import { chooseScreen } from './chooseScreen';
+import { createRootOperations } from './rootOperations';
+import { TaskFilter } from './rootState';
+import { createRootStore, type RootStore } from './rootStore';
+
+let simulator: RunningSimulator;
+let store: RootStore;
+let clock: number;
+let operations: ReturnType<typeof createRootOperations>;
+let telemetry: RecordingSink;
+let logLines: string[];
+
+beforeAll(async () => {
+  simulator = await startSimulator({ port: 0 });
+});
+afterAll(() => simulator.close());
+
+beforeEach(async () => {
+  await resetSimulator(simulator.url);
+  await secureStore.clear();
+  clock = 100_000;
+  store = createRootStore(clock);
+  operations = createRootOperations(store, () => clock);
+  telemetry = createRecordingSink();
+  setTelemetrySink(telemetry);
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+  render(null);
+});
+afterEach(() => setTelemetrySink(logSink));
+
+async function storeSettings(token: string): Promise<void> {
+  await secureStore.setItem(kStorageKeys.targetKalvora, simulator.url);
+  await secureStore.setItem(kStorageKeys.veskToken, token);
+}
+
+async function startWith(token: string): Promise<void> {
+  await storeSettings(token);
+  await operations.onWelcomeStartClicked();
+}
+
+function loadedWorkspace(): Workspace {
+  const { workspace } = store.getState();
+  if (!workspace) throw new Error('No workspace loaded');
+  return workspace;
+}
+
+function firstUser(index = 0): WorkspaceUser {
+  const user = loadedWorkspace().users[index];
+  if (!user) throw new Error(`No worker ${index}`);
+  return user;
+}
+
+function shownAlert(): HTMLElement {
+  return screen.getByRole('alertdialog');
+}
+
+function acknowledge(): void {
+  within(shownAlert()).getByRole('button', { name: 'OK' }).click();
+}
+
+describe('start', () => {
+  test('without stored settings the setup screen is requested and the empty token sent', async () => {
+    await operations.onWelcomeStartClicked();
+    expect(chooseScreen(store.getState())).toBe('setup');
+    await vi.waitFor(() => expect(telemetry.records).toHaveLength(2));
+    expect(telemetry.records).toEqual([
+      { service: 'crash', kind: 'attributes', attributes: { target_kalvora: '', vesk_token: '' } },
+      {
+        service: 'analytics',
+        kind: 'userProperties',
+        properties: { target_kalvora: '', vesk_token: '' },
+      },
+    ]);
+  });
+
+  test('with stored settings the workspace is loaded and the identity sent, token cut to four characters', async () => {
+    await startWith(kDemoTokens.clocking);
+    const state = store.getState();
+    expect(chooseScreen(state)).toBe('workspace');
+    expect(state.isWaiting).toBe(false);
+    expect(state.savedVeskToken).toBe(kDemoTokens.clocking);
+    const workspace = loadedWorkspace();
+    const identity = {
+      vesk_number: workspace.vesk_name,
+      workspace_id: String(workspace.id),
+      workspace_title: workspace.title,
+    };
+    expect(telemetry.records).toEqual([
+      {
+        service: 'crash',
+        kind: 'attributes',
+        attributes: { target_kalvora: simulator.url, vesk_token: 'k4l7' },
+      },
+      {
+        service: 'analytics',
+        kind: 'userProperties',
+        properties: { target_kalvora: simulator.url, vesk_token: 'k4l7' },
+      },
+      { service: 'crash', kind: 'attributes', attributes: identity },
+      { service: 'analytics', kind: 'userProperties', properties: identity },
+    ]);
+    expect(logLines.join('\n')).not.toContain(kDemoTokens.clocking);
+  });
+
+  test('a workspace refused with 408 while none is loaded shows the alert and requests setup', async () => {
+    await addFault(simulator.url, {
+      method: 'GET',
+      path: '/workspace',
+      count: 1,
+      fault: { kind: 'envelope', status: 408, error: 'Vesk inconnu' },
+    });
+    await startWith(kDemoTokens.clocking);
+    expect(within(shownAlert()).getByText('Erreur de chargement du poste de travail')).toBeTruthy();
+    expect(shownAlert().textContent).toContain('Type: 408');
+    expect(shownAlert().textContent).toContain('Vesk inconnu');
+    acknowledge();
+    expect(store.getState().workspace).toBeNull();
+    expect(chooseScreen(store.getState())).toBe('setup');
+    expect(store.getState().isWaiting).toBe(false);
+  });
+
+  test('a workspace that cannot be reached keeps the welcome screen and always calls onDone', async () => {
+    await addFault(simulator.url, {
+      method: 'GET',
+      path: '/workspace',
+      count: 1,
+      fault: { kind: 'drop' },
+    });
+    await storeSettings(kDemoTokens.clocking);
+    const onDone = vi.fn();
+    await operations.fetchWorkspace(onDone);
+    expect(onDone).toHaveBeenCalledOnce();
+    expect(shownAlert().textContent).toContain('Type: Erreur réseau');
+    acknowledge();
+    expect(chooseScreen(store.getState())).toBe('welcome');
+  });
+});
+
+describe('choosing a worker', () => {
+  test('in a clocking workspace loads the whole task list and shows the operations', async () => {
+    await startWith(kDemoTokens.clocking);
+    const user = firstUser();
+    operations.onUserClicked(user);
+    expect(store.getState().selectedMode).toBe('clocking');
+    await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
+    expect(store.getState().taskFilter).toBe(TaskFilter.All);
+    expect(chooseScreen(store.getState())).toBe('operations');
+    expect(telemetry.records.at(-1)).toEqual({
+      service: 'crash',
+      kind: 'attributes',
+      attributes: { user_id: String(user.id), user_name: user.username },
+    });
+  });
+
+  test('a failed task load leaves the workers grid in clocking mode', async () => {
+    await startWith(kDemoTokens.clocking);
+    await addFault(simulator.url, {
+      method: 'GET',
+      path: '/users/*/tasks',
+      count: 1,
+      fault: { kind: 'html', status: 502 },
+    });
+    operations.onUserClicked(firstUser());
+    await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
+    expect(
+      within(shownAlert()).getByText("Erreur de chargement des opérations de l'utilisateur"),
+    ).toBeTruthy();
+    acknowledge();
+    expect(store.getState().selectedMode).toBe('clocking');
+    expect(chooseScreen(store.getState())).toBe('workspace');
+  });
+
+  test('in an "all" workspace shows the mode chooser; the worker cell comes back to it', async () => {
+    await startWith(kDemoTokens.all);
+    const user = firstUser(1);
+    operations.onUserClicked(user);
+    expect(chooseScreen(store.getState())).toBe('modeChooser');
+    operations.onClockingModeChosen();
+    await vi.waitFor(() => expect(chooseScreen(store.getState())).toBe('operations'));
+    operations.resetToVeskModeSelector();
+    expect(chooseScreen(store.getState())).toBe('modeChooser');
+    expect(store.getState().selectedUser).toBe(user);
+  });
+
+  test('in a single-mode workspace the worker cell goes home, clears the worker and reloads', async () => {
+    await startWith(kDemoTokens.valuation);
+    operations.onUserClicked(firstUser());
+    expect(chooseScreen(store.getState())).toBe('valuation');
+    operations.resetToVeskModeSelector();
+    expect(chooseScreen(store.getState())).toBe('workspace');
+    expect(store.getState().selectedUser).toBeNull();
+    expect(telemetry.records.at(-1)).toMatchObject({ attributes: { user_id: '', user_name: '' } });
+    await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
+    const workspaceLoads = (await getRequestLog(simulator.url)).filter(
+      (entry) => entry.path === '/workspace',
+    );
+    expect(workspaceLoads).toHaveLength(2);
+    expect(logLines).toContain('Going back to home screen');
+    expect(logLines).toContain('Going back to vesk mode selector');
+  });
+
+  test('the operations cell cycles the filter from the current one and reloads each time', async () => {
+    await startWith(kDemoTokens.clocking);
+    operations.onUserClicked(firstUser());
+    await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
+    const seen: TaskFilter[] = [];
+    for (let tap = 0; tap < 3; tap += 1) {
+      operations.onTaskListCellClicked();
+      seen.push(store.getState().taskFilter);
+      await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
+    }
+    expect(seen).toEqual([TaskFilter.Pending, TaskFilter.Stopped, TaskFilter.All]);
+    const taskLoads = (await getRequestLog(simulator.url)).filter((entry) =>
+      entry.path.endsWith('/tasks'),
+    );
+    expect(taskLoads).toHaveLength(4);
+  });
+});
+
+describe('logo taps', () => {
+  test('ten quick taps open setup and drop the workspace; the eleventh starts a new run', async () => {
+    await startWith(kDemoTokens.clocking);
+    for (let tap = 0; tap < 10; tap += 1) {
+      clock += 1999;
+      operations.onLogoClicked();
+    }
+    expect(store.getState().workspace).toBeNull();
+    expect(chooseScreen(store.getState())).toBe('setup');
+    expect(store.getState().logoTapCount).toBe(0);
+    clock += 10;
+    operations.onLogoClicked();
+    expect(store.getState().logoTapCount).toBe(1);
+    expect(logLines).toContain(
+      'You clicked on the logo 10 times (milliseconds since last click = 1999)',
+    );
+  });
+
+  test('a tap 2000 ms or more after the previous one restarts the count', () => {
+    clock += 500;
+    operations.onLogoClicked();
+    clock += 500;
+    operations.onLogoClicked();
+    expect(store.getState().logoTapCount).toBe(2);
+    clock += 2000;
+    operations.onLogoClicked();
+    expect(store.getState().logoTapCount).toBe(1);
+  });
+});
+
+describe('server test of the setup screen', () => {
+  test('a ping answered 2xx gives true and leaves the overlay up for the load that follows', async () => {
+    await storeSettings(kDemoTokens.all);
+    await expect(operations.isServerReachable()).resolves.toBe(true);
+    expect(store.getState().isWaiting).toBe(true);
+    expect(logLines).toContain('... responded with status 200');
+    await operations.onSetupComplete();
+    expect(store.getState().isWaiting).toBe(false);
+    expect(chooseScreen(store.getState())).toBe('workspace');
+  });
+
+  test.each([
+    ['a wrong token', 'a1a1a1a1a1a1a1a', '... responded with status 401'],
+    ['no answer', kDemoTokens.all, '... never responded. Error = {"errorName":"Erreur réseau"'],
+  ])('%s gives false and clears the overlay', async (_name, token, line) => {
+    await storeSettings(token);
+    if (token === kDemoTokens.all) {
+      await addFault(simulator.url, {
+        method: 'GET',
+        path: '/ping',
+        count: 1,
+        fault: { kind: 'drop' },
+      });
+    }
+    await expect(operations.isServerReachable()).resolves.toBe(false);
+    expect(store.getState().isWaiting).toBe(false);
+    expect(logLines.some((logged) => logged.startsWith(line))).toBe(true);
+  });
+});

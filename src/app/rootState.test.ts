@@ -1,0 +1,131 @@
+import { describe, expect, test } from 'vitest';
+import type { Task, Workspace } from '../api/records';
+import { chooseScreen, type ScreenKind } from './chooseScreen';
+import {
+  applyRootChanges,
+  filterTasks,
+  initialRootState,
+  nextTaskFilter,
+  type RootState,
+  TaskFilter,
+} from './rootState';
+
+const workspace = (vesk_mode: string): Workspace => ({
+  id: 1,
+  title: 'Atelier',
+  vesk_name: 'Vesk 1',
+  vesk_mode,
+  users: [],
+});
+const user = {
+  id: 7,
+  username: 'jmartin',
+  firstname: 'Jeanne',
+  lastname: 'Martin',
+  has_pending_operation: false,
+  has_finished: false,
+  work_time: 0,
+};
+const task = (status: Task['status']): Task => ({
+  type: 'operation',
+  id: 1,
+  title: 't',
+  status,
+  work_time: 0,
+});
+
+describe('screen choice: the first rule that holds', () => {
+  test.each<[string, Partial<RootState>, ScreenKind]>([
+    ['nothing loaded', {}, 'welcome'],
+    ['setup requested', { isSetupRequested: true }, 'setup'],
+    [
+      'setup requested with a workspace',
+      { isSetupRequested: true, workspace: workspace('clocking') },
+      'workspace',
+    ],
+    [
+      'worker of a clocking workspace, tasks loading',
+      { workspace: workspace('clocking'), selectedUser: user, selectedMode: 'clocking' },
+      'workspace',
+    ],
+    [
+      'worker of an "all" workspace',
+      { workspace: workspace('all'), selectedUser: user },
+      'modeChooser',
+    ],
+    [
+      'worker of an "all" workspace, tasks loading',
+      { workspace: workspace('all'), selectedUser: user, selectedMode: 'clocking' },
+      'modeChooser',
+    ],
+    [
+      'worker of an unknown mode',
+      { workspace: workspace('other'), selectedUser: user },
+      'workspace',
+    ],
+    [
+      'valuation',
+      { workspace: workspace('all'), selectedUser: user, selectedMode: 'valuation' },
+      'valuation',
+    ],
+    [
+      'tasks loaded',
+      { workspace: workspace('all'), selectedUser: user, selectedMode: 'clocking', taskList: [] },
+      'operations',
+    ],
+    [
+      'wizard shown',
+      { selectedMode: 'clocking', taskList: [], isCreatingOperation: true },
+      'creation',
+    ],
+    [
+      'wizard flag outside clocking',
+      { selectedMode: 'valuation', isCreatingOperation: true },
+      'valuation',
+    ],
+  ])('%s', (_name, changes, screen) => {
+    expect(chooseScreen({ ...initialRootState(0), ...changes })).toBe(screen);
+  });
+});
+
+describe('a new root value re-creates the screen, the same value does not', () => {
+  const start = initialRootState(0);
+  test.each<[string, Partial<RootState>, boolean]>([
+    ['a flag set to its value', { isWaiting: false }, false],
+    ['a text set to its value', { savedBaseUrl: '' }, false],
+    ['a number set to its value', { taskFilter: TaskFilter.Stopped }, false],
+    ['no change at all', {}, false],
+    ['a flag that changes', { isWaiting: true }, true],
+    ['an empty list newly loaded', { taskList: [] }, true],
+    ['one change among unchanged values', { isWaiting: false, logoTapCount: 1 }, true],
+  ])('%s', (_name, changes, isNew) => {
+    const next = applyRootChanges(start, changes);
+    expect(next.generation).toBe(isNew ? 1 : 0);
+    expect(next === start).toBe(!isNew);
+  });
+
+  test('the same list loaded again still counts', () => {
+    const loaded = applyRootChanges(start, { taskList: [task('created')] });
+    const reloaded = applyRootChanges(loaded, { taskList: [task('created')] });
+    expect(reloaded.generation).toBe(2);
+  });
+});
+
+describe('task filters', () => {
+  const tasks = (['created', 'started', 'paused', 'stopped', 'deleted'] as const).map(task);
+  test.each([
+    [TaskFilter.All, ['created', 'started', 'paused', 'stopped', 'deleted']],
+    [TaskFilter.Pending, ['created', 'started', 'paused', 'deleted']],
+    [TaskFilter.Stopped, ['stopped']],
+  ])('filter %i keeps %j in the server order', (filter, statuses) => {
+    expect(filterTasks(tasks, filter).map((kept) => kept.status)).toEqual(statuses);
+  });
+
+  test('the trail cycles All, Pending, Stopped, All', () => {
+    expect([TaskFilter.All, TaskFilter.Pending, TaskFilter.Stopped].map(nextTaskFilter)).toEqual([
+      TaskFilter.Pending,
+      TaskFilter.Stopped,
+      TaskFilter.All,
+    ]);
+  });
+});

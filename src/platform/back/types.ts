@@ -1,0 +1,7 @@
+// The system back action: a handler returns true when it consumed the action, false to leave
+// it to the next handler and, when none consumes it, to the system.
+export type BackHandler = () => boolean;
+
+// Overlays (alerts, modal overlays) take the back action before any screen, even a screen
+// mounted after them, as a system dialog does on a device.
+export type BackLayer = 'screen' | 'overlay';

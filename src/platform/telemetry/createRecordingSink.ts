@@ -1,0 +1,17 @@
+import type { TelemetryRecord, TelemetrySink } from './types';
+
+export interface RecordingSink extends TelemetrySink {
+  // In the order they were sent.
+  readonly records: readonly TelemetryRecord[];
+}
+
+// For tests: keeps every record it accepts.
+export function createRecordingSink(): RecordingSink {
+  const records: TelemetryRecord[] = [];
+  return {
+    records,
+    send(record) {
+      records.push(record);
+    },
+  };
+}

@@ -1,0 +1,49 @@
+import { logSink } from './logSink';
+import type { Analytics, CrashReporting, TelemetryRecord, TelemetrySink } from './types';
+
+export { createRecordingSink, type RecordingSink } from './createRecordingSink';
+export { logSink } from './logSink';
+export type {
+  Analytics,
+  AnalyticsRecord,
+  CrashRecord,
+  CrashReporting,
+  TelemetryRecord,
+  TelemetrySink,
+  TextRecord,
+} from './types';
+
+let sink: TelemetrySink = logSink;
+
+// Outside services plug in here, each as a sink; the application log until then.
+export function setTelemetrySink(next: TelemetrySink): void {
+  sink = next;
+}
+
+// Sent to the sink at once, so records keep the order of the calls.
+async function deliver(record: TelemetryRecord): Promise<void> {
+  try {
+    await sink.send(record);
+  } catch {
+    // A record the service refuses or cannot deliver changes nothing and is not reported.
+  }
+}
+
+export const crashReporting: CrashReporting = {
+  setAttributes: (attributes) =>
+    deliver({ service: 'crash', kind: 'attributes', attributes: { ...attributes } }),
+  setScreen: (screen) => deliver({ service: 'crash', kind: 'attributes', attributes: { screen } }),
+  log: (line) => deliver({ service: 'crash', kind: 'log', line }),
+  raiseTestCrash: () => deliver({ service: 'crash', kind: 'testCrash' }),
+};
+
+export const analytics: Analytics = {
+  setUserProperties: (properties) =>
+    deliver({ service: 'analytics', kind: 'userProperties', properties: { ...properties } }),
+  logScreenView: (screenName) => deliver({ service: 'analytics', kind: 'screenView', screenName }),
+  logLogin: (method) => deliver({ service: 'analytics', kind: 'login', method }),
+  logTutorialBegin: () => deliver({ service: 'analytics', kind: 'tutorialBegin' }),
+  logTutorialComplete: () => deliver({ service: 'analytics', kind: 'tutorialComplete' }),
+  logEvent: (name, params) =>
+    deliver({ service: 'analytics', kind: 'event', name, params: { ...params } }),
+};

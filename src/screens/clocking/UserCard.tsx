@@ -1,0 +1,58 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WorkspaceUser } from '../../api/records';
+import { Icon } from '../../platform/icons';
+import { formatUserWorkTime } from './formatUserWorkTime';
+import { userDisplayName, userInitials } from './userNames';
+import { userStatusIcon } from './userStatusIcon';
+
+// The grid lays its rows out from these, without measuring.
+export const kUserCardHeight = 180;
+export const kUserCardMargin = 10;
+
+export interface UserCardProps {
+  user: WorkspaceUser;
+  isSelected: boolean;
+  onUserClicked: (user: WorkspaceUser) => void;
+}
+
+// Memoized: a grid of thousands redraws only the cards whose worker or selection changed.
+export const UserCard = memo(function UserCard({ user, isSelected, onUserClicked }: UserCardProps) {
+  const name = userDisplayName(user);
+  const statusIcon = userStatusIcon(user);
+  return (
+    <Pressable
+      role="button"
+      aria-label={name}
+      onPress={() => onUserClicked(user)}
+      style={[styles.card, isSelected && styles.selectedCard]}
+    >
+      <View style={[styles.block, styles.initialsBlock]}>
+        <Text style={styles.initials}>{userInitials(user)}</Text>
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.name}>{name}</Text>
+      </View>
+      <View style={[styles.block, styles.statusLine]}>
+        <Icon name={statusIcon.name} size={40} color={statusIcon.color} />
+        <Text style={styles.workTime}>{formatUserWorkTime(user.work_time)}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: 320,
+    height: kUserCardHeight,
+    margin: kUserCardMargin,
+    backgroundColor: 'white',
+  },
+  selectedCard: { borderWidth: 4, borderColor: 'lightblue' },
+  block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  initialsBlock: { backgroundColor: 'grey' },
+  initials: { fontSize: 42, fontWeight: 'bold' },
+  name: { fontSize: 18, fontStyle: 'italic' },
+  statusLine: { flexDirection: 'row' },
+  workTime: { marginLeft: 15, fontSize: 18, fontWeight: 'bold' },
+});

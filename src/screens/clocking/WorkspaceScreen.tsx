@@ -1,0 +1,68 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Text } from 'react-native';
+import type { Workspace, WorkspaceUser } from '../../api/records';
+import { sendScreenRecord } from '../../app/telemetryRecords';
+import { log } from '../../platform/log';
+import { UserListView } from './UserListView';
+
+const kAutoRefreshInterval = 60000;
+
+export interface WorkspaceScreenProps {
+  workspace: Workspace;
+  selectedUserId: number;
+  onRefresh: (onDone?: () => void) => void;
+  onUserClicked: (user: WorkspaceUser) => void;
+}
+
+// The home screen once a workspace is loaded: each worker picks their own card.
+export function WorkspaceScreen({
+  workspace,
+  selectedUserId,
+  onRefresh,
+  onUserClicked,
+}: WorkspaceScreenProps) {
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  // A load may end after this screen was replaced by a new one.
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const refreshWorkspace = useCallback(() => {
+    setIsRefreshing(true);
+    onRefresh(() => {
+      if (isMounted.current) setIsRefreshing(false);
+    });
+  }, [onRefresh]);
+
+  // Restarted after every redraw, so a refresh comes a full interval after the screen was last
+  // drawn, that is after the previous load has ended.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      log('Auto-refreshing the workspace to keep up to date info.');
+      refreshWorkspace();
+    }, kAutoRefreshInterval);
+    return () => clearInterval(timer);
+  });
+
+  useEffect(() => {
+    void sendScreenRecord('workspace');
+  });
+
+  if (workspace.users.length === 0) {
+    return <Text>No Results</Text>;
+  }
+  return (
+    <UserListView
+      users={workspace.users}
+      selectedUserId={selectedUserId}
+      isRefreshing={isRefreshing}
+      onUserClicked={onUserClicked}
+      onRefresh={refreshWorkspace}
+    />
+  );
+}

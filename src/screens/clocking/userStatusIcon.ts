@@ -1,0 +1,14 @@
+import type { WorkspaceUser } from '../../api/records';
+import type { IconName } from '../../platform/icons';
+
+export interface UserStatusIcon {
+  name: IconName;
+  color: string;
+}
+
+// An operation under way outranks a finished day.
+export function userStatusIcon(user: WorkspaceUser): UserStatusIcon {
+  if (user.has_pending_operation) return { name: 'person-digging', color: 'orange' };
+  if (user.has_finished) return { name: 'user-check', color: 'forestgreen' };
+  return { name: 'user', color: 'darkgrey' };
+}

@@ -1,0 +1,218 @@
+import { useEffect, useState } from 'react';
+import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { kStorageKeys } from '../../api/settings';
+import {
+  sendLoginRecords,
+  sendScreenRecord,
+  sendTutorialClosed,
+  sendTutorialOpened,
+  type TutorialSubject,
+} from '../../app/telemetryRecords';
+import { showAlert } from '../../platform/alert';
+import { useBackHandler } from '../../platform/back';
+import { Icon } from '../../platform/icons';
+import { secureStore } from '../../platform/secureStore';
+import { checkSetupFields } from './checkSetupFields';
+import { transformTenantText, transformTokenText } from './fieldTransforms';
+import { ParamInput } from './ParamInput';
+import { TutoContent } from './TutoContent';
+import { TutoModal } from './TutoModal';
+import { kTutorials } from './tutorials';
+
+export interface SetupViewProps {
+  savedBaseUrl: string;
+  savedVeskToken: string;
+  onSetupComplete: () => void;
+  // Tests what is stored, so it runs after the writes.
+  setupTestFunction: () => Promise<boolean>;
+}
+
+const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
+const kTokenLabel = 'Le token de Vesk pour cet appareil';
+
+async function storeSettings(targetKalvora: string, veskToken: string): Promise<void> {
+  try {
+    // The token is written only once its tenant is.
+    await secureStore.setItem(kStorageKeys.targetKalvora, targetKalvora);
+    await secureStore.setItem(kStorageKeys.veskToken, veskToken);
+  } catch {
+    // The test still runs: it tells whether what is stored works.
+    showAlert('Erreur de sauvegarde des paramètres', 'Veuillez contacter Kalvora / Morlaine');
+  }
+}
+
+export function SetupView({
+  savedBaseUrl,
+  savedVeskToken,
+  onSetupComplete,
+  setupTestFunction,
+}: SetupViewProps) {
+  const [tenantText, setTenantText] = useState(savedBaseUrl);
+  const [tokenText, setTokenText] = useState(savedVeskToken);
+  const [shownTutorial, setShownTutorial] = useState<TutorialSubject | null>(null);
+
+  // Decided from the inputs alone: editing the fields does not change the mode.
+  const isResetup = savedBaseUrl !== '' && savedVeskToken !== '';
+  const isConfirmEnabled = tenantText !== '' && tokenText !== '';
+
+  useEffect(() => {
+    void sendScreenRecord('setup');
+  });
+
+  // A first-time setup leaves the back action to the system.
+  useBackHandler(() => {
+    onSetupComplete();
+    return true;
+  }, isResetup);
+
+  async function onOkClicked(): Promise<void> {
+    const check = checkSetupFields(tenantText, tokenText);
+    if (!check.isValid) {
+      showAlert(check.alertTitle, check.alertMessage);
+      return;
+    }
+    await storeSettings(check.targetKalvora, check.veskToken);
+    if (await setupTestFunction()) {
+      await sendLoginRecords();
+      onSetupComplete();
+    } else {
+      showAlert(
+        'Impossible de valider la configuration',
+        'Veuillez vérifier vos réglages et réessayer.',
+      );
+    }
+  }
+
+  function askReset(): void {
+    showAlert('Mise à zéro', 'Remettre à zéro la configuration ?', [
+      { text: 'Annuler', style: 'cancel' },
+      {
+        text: 'Reset',
+        style: 'destructive',
+        onPress: () => {
+          void secureStore.clear().then(() => onSetupComplete());
+        },
+      },
+    ]);
+  }
+
+  // The overlay moves first; the records follow whatever the services do.
+  function startTuto(subject: TutorialSubject): void {
+    setShownTutorial(subject);
+    void sendTutorialOpened(subject);
+  }
+
+  function stopTuto(subject: TutorialSubject): void {
+    setShownTutorial(null);
+    void sendTutorialClosed(subject);
+  }
+
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      style={styles.screen}
+    >
+      <Text style={styles.title}>CONFIGURATION</Text>
+      <LabelRow
+        label={kTenantLabel}
+        infoLabel={kTutorials.target_kalvora.label}
+        onInfoPressed={() => startTuto('target_kalvora')}
+      />
+      <ParamInput
+        label={kTenantLabel}
+        value={tenantText}
+        onChangeText={(text) => setTenantText(transformTenantText(text))}
+      />
+      <LabelRow
+        label={kTokenLabel}
+        infoLabel={kTutorials.vesk_token.label}
+        onInfoPressed={() => startTuto('vesk_token')}
+      />
+      <ParamInput
+        label={kTokenLabel}
+        value={tokenText}
+        onChangeText={(text) => setTokenText(transformTokenText(text))}
+        isSecret
+      />
+      <View style={styles.buttonRow}>
+        {isResetup && <SetupButton text="RAZ" color="red" onPress={askReset} />}
+        {isResetup && <SetupButton text="Annuler" color="grey" onPress={onSetupComplete} />}
+        <SetupButton
+          text="Confirmer"
+          color={isConfirmEnabled ? 'forestgreen' : 'darkgrey'}
+          isDisabled={!isConfirmEnabled}
+          onPress={() => void onOkClicked()}
+        />
+      </View>
+      {(['target_kalvora', 'vesk_token'] as const).map((subject) => (
+        <TutoModal
+          key={subject}
+          visible={shownTutorial === subject}
+          onClose={() => stopTuto(subject)}
+          label={kTutorials[subject].label}
+        >
+          <TutoContent blocks={kTutorials[subject].blocks} />
+        </TutoModal>
+      ))}
+    </KeyboardAvoidingView>
+  );
+}
+
+interface LabelRowProps {
+  label: string;
+  infoLabel: string;
+  onInfoPressed: () => void;
+}
+
+function LabelRow({ label, infoLabel, onInfoPressed }: LabelRowProps) {
+  return (
+    <View style={styles.labelRow}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable
+        role="button"
+        aria-label={infoLabel}
+        onPress={() => onInfoPressed()}
+        style={styles.info}
+      >
+        <Icon name="circle-info" size={30} color="grey" />
+      </Pressable>
+    </View>
+  );
+}
+
+interface SetupButtonProps {
+  text: string;
+  color: string;
+  isDisabled?: boolean;
+  onPress: () => void;
+}
+
+function SetupButton({ text, color, isDisabled = false, onPress }: SetupButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      disabled={isDisabled}
+      onPress={() => onPress()}
+      style={[styles.button, { backgroundColor: color }]}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 60, marginBottom: 30 },
+  labelRow: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: 30 },
+  info: { marginLeft: 10 },
+  buttonRow: { width: 600, flexDirection: 'row', justifyContent: 'space-evenly' },
+  button: {
+    width: 180,
+    height: 60,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: 'white', fontSize: 30 },
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useBackHandler } from '../../platform/back';
+
+export interface TutoModalProps {
+  visible: boolean;
+  onClose: () => void;
+  // The tutorial's accessible name.
+  label: string;
+  children: ReactNode;
+}
+
+// The whole overlay closes it, box included: its texts and pictures are no controls.
+export function TutoModal({ visible, onClose, label, children }: TutoModalProps) {
+  useBackHandler(
+    () => {
+      onClose();
+      return true;
+    },
+    visible,
+    'overlay',
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" aria-label={label}>
+      <Pressable
+        role="button"
+        aria-label="Fermer l'aide"
+        onPress={() => onClose()}
+        style={styles.veil}
+      >
+        <View style={styles.box}>{children}</View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  box: {
+    width: 625,
+    padding: 20,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: 'darkgrey',
+    borderRadius: 10,
+  },
+});

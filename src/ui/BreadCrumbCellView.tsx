@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { type ColorValue, Pressable, StyleSheet } from 'react-native';
+
+export interface BreadCrumbCellViewProps {
+  visible?: boolean;
+  color?: ColorValue;
+  onPress?: () => void;
+  // The cell's accessible name, for cells whose content is not plain text.
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+export function BreadCrumbCellView({
+  visible = true,
+  color,
+  onPress,
+  accessibilityLabel,
+  children,
+}: BreadCrumbCellViewProps) {
+  if (!visible) return null;
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      disabled={!onPress}
+      onPress={onPress ? () => onPress() : undefined}
+      style={[styles.cell, { backgroundColor: color }]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'white',
+    marginTop: 5,
+    marginLeft: 5,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
+});
