@@ -115,7 +115,8 @@ describe('faults', () => {
       { kind: 'envelope', status: 408, error: 'Request Timeout' },
       async (reply) => {
         if (!isResponse(reply)) throw reply;
-        expect(reply.status).toBe(408);
+        // Carried by the envelope alone: a browser retries an HTTP 408 by itself.
+        expect(reply.status).toBe(200);
         expect(await reply.json()).toEqual({ status: 408, error: 'Request Timeout' });
       },
     ],
@@ -145,7 +146,7 @@ describe('faults', () => {
     statuses.push((await simulator.call('GET', '/users/1')).status);
     statuses.push((await simulator.call('POST', '/users/1/tasks', { body: {} })).status);
     for (const userId of [1, 2, 3]) {
-      statuses.push((await simulator.call('GET', `/users/${userId}/tasks`)).status);
+      statuses.push((await simulator.call('GET', `/users/${userId}/tasks`)).envelope.status);
     }
 
     expect(statuses).toEqual([404, 405, 500, 500, 200]);

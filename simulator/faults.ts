@@ -131,7 +131,8 @@ export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): Answer {
     case 'empty':
       return { kind: 'empty' };
     case 'envelope':
-      return errorEnvelopeAnswer(fault.status, fault.error);
+      // The status travels in the envelope only: browsers silently retry an HTTP 408.
+      return { ...errorEnvelopeAnswer(fault.status, fault.error), status: 200 };
     case 'drop':
       return { kind: 'drop' };
   }

@@ -1,0 +1,58 @@
+import { faPersonDigging, faUser, faUserCheck } from '@fortawesome/free-solid-svg-icons';
+
+function svgOf(definition: typeof faUser, color: string): string {
+  const [width, height, , , pathData] = definition.icon;
+  const d = Array.isArray(pathData) ? pathData.join(' ') : pathData;
+  return `<svg viewBox="0 0 ${width} ${height}" width="40" height="40" fill="${color}" aria-hidden="true"><path d="${d}"/></svg>`;
+}
+
+// The workers grid by hand: a start button, then on its press the workspace (address in the
+// query's "workspace") fetched and its first `cardCount` cards written at once with innerHTML.
+export function gridFloorHtml(cardCount: number): string {
+  const icons = {
+    working: svgOf(faPersonDigging, 'orange'),
+    finished: svgOf(faUserCheck, 'forestgreen'),
+    idle: svgOf(faUser, 'darkgrey'),
+  };
+  return `<!doctype html>
+<html lang="fr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Kalvora Prod</title>
+<style>
+html, body { height: 100%; margin: 0; }
+body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
+.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+.grid { flex: 1; overflow-y: auto; display: grid; grid-template-columns: repeat(3, 340px); align-content: start; }
+.card { width: 320px; height: 180px; margin: 10px; display: flex; flex-direction: column; background: white; }
+.card > div { flex: 1; display: flex; align-items: center; justify-content: center; }
+.initials { background: grey; font-size: 42px; font-weight: bold; }
+.name { font-size: 18px; font-style: italic; }
+.time { margin-left: 15px; font-size: 18px; font-weight: bold; }
+.start { margin: auto; width: 220px; height: 70px; border: 0; border-radius: 15px; background: steelblue; color: white; font-size: 24px; }
+</style>
+</head>
+<body>
+<button class="start" type="button">Démarrer</button>
+<script>
+const icons = ${JSON.stringify(icons)};
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+const workTime = (n) => n < 60 ? n + ' min' : Math.floor(n / 60) + ' h ' + String(n % 60).padStart(2, '0') + ' min';
+const cardHtml = (user) =>
+  '<div class="card" role="button" tabindex="0"><div class="initials">' +
+  escapeHtml((user.firstname.charAt(0) + user.lastname.charAt(0)).toUpperCase()) +
+  '</div><div class="name">' + escapeHtml(user.firstname + ' ' + user.lastname.toUpperCase()) +
+  '</div><div>' + (user.has_pending_operation ? icons.working : user.has_finished ? icons.finished : icons.idle) +
+  '<span class="time">' + workTime(user.work_time) + '</span></div></div>';
+document.querySelector('.start').addEventListener('click', async () => {
+  const address = new URLSearchParams(location.search).get('workspace');
+  const response = await fetch(address, { headers: { Accept: 'application/json' } });
+  const { data } = await response.json();
+  document.body.innerHTML = '<div class="trail">' + escapeHtml(data.workspace.title) + '</div><div class="grid">' +
+    data.workspace.users.slice(0, ${cardCount}).map(cardHtml).join('') + '</div>';
+});
+</script>
+</body>
+</html>`;
+}

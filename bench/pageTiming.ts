@@ -1,0 +1,67 @@
+import type { Browser, Page } from 'playwright-core';
+import { paintWatcherScript } from './paintWatcher';
+import type { Probe } from './scenario';
+
+// A landscape tablet.
+export const kViewport = { width: 1280, height: 800 } as const;
+export const kCpuSlowdown = 4;
+const kWaitMs = 30_000;
+
+// A page in a profile of its own, so the app and its floor never share a renderer.
+export async function openMeasuredPage(browser: Browser, probe: Probe): Promise<Page> {
+  const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
+  const page = await context.newPage();
+  page.setDefaultTimeout(kWaitMs);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+  await page.addInitScript({ content: paintWatcherScript(probe) });
+  return page;
+}
+
+function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${kWaitMs} ms`)), kWaitMs);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+// performance.now() of the current document when its probe was painted.
+export async function paintedAt(page: Page): Promise<number> {
+  const painted = await withTimeout(
+    page.evaluate('window.__benchPainted'),
+    `Waiting for the expected content on ${page.url()}`,
+  );
+  if (typeof painted !== 'number') throw new Error(`${page.url()} has no paint watcher`);
+  return painted;
+}
+
+// performance.now() at which the last response whose address ends with `pathEnd` ended.
+export async function responseEndOf(page: Page, pathEnd: string): Promise<number> {
+  const end = await page.evaluate(
+    (suffix) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => entry.name.split('?')[0]?.endsWith(suffix))
+        .at(-1)?.responseEnd,
+    pathEnd,
+  );
+  if (end === undefined) throw new Error(`${page.url()} made no request to …${pathEnd}`);
+  return end;
+}
+
+// From navigation start to the probe painted.
+export async function timePageLoad(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  return paintedAt(page);
+}
+
+// From the end of the data request to the probe painted; `start` triggers that request.
+export async function timePaintAfterLoad(
+  page: Page,
+  pathEnd: string,
+  start: () => Promise<void>,
+): Promise<number> {
+  await start();
+  const painted = await paintedAt(page);
+  return painted - (await responseEndOf(page, pathEnd));
+}

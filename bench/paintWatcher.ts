@@ -1,0 +1,37 @@
+import type { Probe } from './scenario';
+
+// Runs in the page before its own scripts. Once the probe's elements are in the document,
+// `window.__benchPainted` resolves to performance.now() just after the next frame: the
+// animation frame callback runs before that frame is drawn, the message is handled after it.
+const kWatcherSource = `(probe) => {
+  const pattern = new RegExp(probe.text);
+  const isPresent = () => {
+    let count = 0;
+    for (const element of document.querySelectorAll(probe.selector)) {
+      if (pattern.test(element.textContent.trim()) && ++count >= probe.minCount) return true;
+    }
+    return false;
+  };
+  window.__benchPainted = new Promise((resolve) => {
+    const afterNextFrame = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    if (isPresent()) {
+      afterNextFrame();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!isPresent()) return;
+      observer.disconnect();
+      afterNextFrame();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}`;
+
+export function paintWatcherScript(probe: Probe): string {
+  return `(${kWatcherSource})(${JSON.stringify(probe)});`;
+}

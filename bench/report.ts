@@ -1,0 +1,54 @@
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const upper = sorted[middle] ?? Number.NaN;
+  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
+}
+
+export type Row =
+  | { name: string; appMs: number; floorMs: number; targetRatio: number }
+  | { name: string; error: string };
+
+export interface ScriptSize {
+  bytes: number;
+  targetBytes: number;
+}
+
+const kHeader = ['Scenario', 'App ms', 'Floor ms', 'Ratio', 'Target', 'Result'];
+
+function cellsOf(row: Row): string[] {
+  if ('error' in row) return [row.name, '-', '-', '-', '-', `ERROR: ${row.error}`];
+  const ratio = row.appMs / row.floorMs;
+  return [
+    row.name,
+    row.appMs.toFixed(1),
+    row.floorMs.toFixed(1),
+    ratio.toFixed(2),
+    `≤ ${row.targetRatio}`,
+    ratio <= row.targetRatio ? 'PASS' : 'FAIL',
+  ];
+}
+
+// Text columns left-aligned, numbers right-aligned.
+export function formatTable(rows: readonly Row[]): string {
+  const lines = [kHeader, ...rows.map(cellsOf)];
+  const widths = kHeader.map((_, column) =>
+    Math.max(...lines.map((cells) => (cells[column] ?? '').length)),
+  );
+  return lines
+    .map((cells) =>
+      cells
+        .map((cell, column) => {
+          const width = widths[column] ?? 0;
+          return column === 0 || column === 5 ? cell.padEnd(width) : cell.padStart(width);
+        })
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+export function formatScriptSize({ bytes, targetBytes }: ScriptSize): string {
+  const result = bytes < targetBytes ? 'PASS' : 'FAIL';
+  return `App JavaScript, gzipped: ${(bytes / 1000).toFixed(1)} kB (target < ${targetBytes / 1000} kB) ${result}`;
+}

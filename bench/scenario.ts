@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+
+// What a page must show to count as painted: at least `minCount` elements matching `selector`
+// whose trimmed text matches the regular expression `text`.
+export interface Probe {
+  selector: string;
+  text: string;
+  minCount: number;
+}
+
+// A page of the floor server, at `path`.
+export interface FloorPage {
+  path: string;
+  html: string;
+}
+
+export interface BenchEnv {
+  appUrl: string;
+  floorUrl: string;
+  simulatorUrl: string;
+}
+
+// One side of a comparison: the app, or the plain-DOM page that draws the same thing.
+export interface Contender {
+  // Watched from the start of every document the page loads.
+  probe: Probe;
+  // Once per browser profile, before the warm-up run (the first-run setup, for instance).
+  prepare?(page: Page): Promise<void>;
+  // One run; resolves to the measured time in milliseconds.
+  run(page: Page): Promise<number>;
+}
+
+export interface Scenario {
+  name: string;
+  // The largest acceptable ratio of the app's median to the floor's.
+  targetRatio: number;
+  // What the floor draws, printed under the table.
+  floorNote: string;
+  floorPage: FloorPage;
+  app(env: BenchEnv): Contender;
+  floor(env: BenchEnv): Contender;
+}

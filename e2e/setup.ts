@@ -1,0 +1,17 @@
+import type { Page } from '@playwright/test';
+import { expect } from './fixtures';
+
+export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
+export const kTokenLabel = 'Le token de Vesk pour cet appareil';
+
+// The first card of the demo workshop, in every demo workspace.
+export const kFirstWorkerName = 'Camille ROUX';
+
+// From the welcome screen to the workers grid, as a worker sets a new terminal up.
+export async function setUpTerminal(page: Page, tenant: string, token: string): Promise<void> {
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  await page.getByLabel(kTenantLabel).fill(tenant);
+  await page.getByLabel(kTokenLabel).fill(token);
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+}
