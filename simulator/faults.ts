@@ -1,5 +1,5 @@
 import type { HttpMethod } from '../src/api/apiSend';
-import { type Answer, errorEnvelopeAnswer } from './answer';
+import type { Answer } from './answer';
 import { badRequest } from './failure';
 import { objectWith, wholeNumber } from './jsonChecks';
 
@@ -132,7 +132,7 @@ export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): Answer {
       return { kind: 'empty' };
     case 'envelope':
       // The status travels in the envelope only: browsers silently retry an HTTP 408.
-      return { ...errorEnvelopeAnswer(fault.status, fault.error), status: 200 };
+      return { kind: 'json', status: 200, body: { status: fault.status, error: fault.error } };
     case 'drop':
       return { kind: 'drop' };
   }
