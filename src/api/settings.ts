@@ -47,3 +47,14 @@ export async function getVeskToken(): Promise<string> {
 export async function getTargetKalvora(): Promise<string> {
   return readSetting(kStorageKeys.targetKalvora);
 }
+
+// The token is written only once its tenant value is; a failed write stops the rest.
+export async function saveSettings(targetKalvora: string, veskToken: string): Promise<void> {
+  await secureStore.setItem(kStorageKeys.targetKalvora, targetKalvora);
+  await secureStore.setItem(kStorageKeys.veskToken, veskToken);
+}
+
+// Removes both settings and every other key of the store.
+export function clearSettings(): Promise<void> {
+  return secureStore.clear();
+}

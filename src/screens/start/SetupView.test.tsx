@@ -207,17 +207,28 @@ describe('confirmation', () => {
     },
   );
 
-  test('a failed test alerts, keeps the new values stored and does not hand back', async () => {
-    const { onSetupComplete, user } = renderSetup({ setupTestFunction: async () => false });
-    await fillAndConfirm(user, 'acme', kToken);
-    await acknowledgeAlert(
-      'Impossible de valider la configuration',
-      'Veuillez vérifier vos réglages et réessayer.',
-    );
-    await expect(storedSettings()).resolves.toEqual(['acme', kToken]);
-    expect(onSetupComplete).not.toHaveBeenCalled();
-    expect(sink.records.some((record) => record.kind === 'login')).toBe(false);
-  });
+  test.each([
+    ['answers false', async () => false],
+    [
+      'fails outright',
+      async () => {
+        throw new Error('no answer');
+      },
+    ],
+  ])(
+    'a test that %s alerts, keeps the new values stored and does not hand back',
+    async (_name, setupTestFunction) => {
+      const { onSetupComplete, user } = renderSetup({ setupTestFunction });
+      await fillAndConfirm(user, 'acme', kToken);
+      await acknowledgeAlert(
+        'Impossible de valider la configuration',
+        'Veuillez vérifier vos réglages et réessayer.',
+      );
+      await expect(storedSettings()).resolves.toEqual(['acme', kToken]);
+      expect(onSetupComplete).not.toHaveBeenCalled();
+      expect(sink.records.some((record) => record.kind === 'login')).toBe(false);
+    },
+  );
 });
 
 describe('modes', () => {

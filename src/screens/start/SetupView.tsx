@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { kStorageKeys } from '../../api/settings';
+import { clearSettings, saveSettings } from '../../api/settings';
 import {
   sendLoginRecords,
   sendScreenRecord,
@@ -11,7 +11,6 @@ import {
 import { showAlert } from '../../platform/alert';
 import { useBackHandler } from '../../platform/back';
 import { Icon } from '../../platform/icons';
-import { secureStore } from '../../platform/secureStore';
 import { checkSetupFields } from './checkSetupFields';
 import { transformTenantText, transformTokenText } from './fieldTransforms';
 import { ParamInput } from './ParamInput';
@@ -30,14 +29,25 @@ export interface SetupViewProps {
 const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 const kTokenLabel = 'Le token de Vesk pour cet appareil';
 
+function showSaveFailure(): void {
+  showAlert('Erreur de sauvegarde des paramètres', 'Veuillez contacter Kalvora / Morlaine');
+}
+
 async function storeSettings(targetKalvora: string, veskToken: string): Promise<void> {
   try {
-    // The token is written only once its tenant is.
-    await secureStore.setItem(kStorageKeys.targetKalvora, targetKalvora);
-    await secureStore.setItem(kStorageKeys.veskToken, veskToken);
+    await saveSettings(targetKalvora, veskToken);
   } catch {
     // The test still runs: it tells whether what is stored works.
-    showAlert('Erreur de sauvegarde des paramètres', 'Veuillez contacter Kalvora / Morlaine');
+    showSaveFailure();
+  }
+}
+
+// A test that fails outright answers as a server that did not validate the settings.
+async function runTest(setupTestFunction: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return await setupTestFunction();
+  } catch {
+    return false;
   }
 }
 
@@ -72,7 +82,7 @@ export function SetupView({
       return;
     }
     await storeSettings(check.targetKalvora, check.veskToken);
-    if (await setupTestFunction()) {
+    if (await runTest(setupTestFunction)) {
       await sendLoginRecords();
       onSetupComplete();
     } else {
@@ -90,7 +100,10 @@ export function SetupView({
         text: 'Reset',
         style: 'destructive',
         onPress: () => {
-          void secureStore.clear().then(() => onSetupComplete());
+          // Every way out hands control back, also when the store could not be emptied.
+          void clearSettings()
+            .catch(showSaveFailure)
+            .then(() => onSetupComplete());
         },
       },
     ]);
