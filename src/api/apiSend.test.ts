@@ -4,7 +4,6 @@ import { type LocalServer, startLocalServer } from '../../test/localServer';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
 import { kTimeoutError } from './apiSend';
-import { statusChangeBody } from './bodies';
 import { deleteOperation, getWorkspace, patchOperation } from './requests';
 import { kStorageKeys } from './settings';
 
@@ -71,7 +70,7 @@ describe('requests that reach the server', () => {
   });
 
   test('a body is sent as JSON, members in order, and kept out of the log', async () => {
-    await patchOperation(3, 12, statusChangeBody('stopped', 'Fini'));
+    await patchOperation(3, 12, 'stopped', 'Fini');
     expect(server.received[0]?.method).toBe('PATCH');
     expect(server.received[0]?.body).toBe('{"status":"stopped","comment":"Fini"}');
     expect(logLines.join('\n')).not.toContain('Fini');

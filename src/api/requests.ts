@@ -1,6 +1,7 @@
 import { Api } from './Api';
 import type { ApiResponse } from './ApiResponse';
 import { toApiError } from './apiSend';
+import { statusChangeBody } from './bodies';
 import type {
   ArticlesPayload,
   BatchCreationBody,
@@ -10,7 +11,7 @@ import type {
   PendingQuotesPayload,
   QuoteValuation,
   ResourcesPayload,
-  StatusChangeBody,
+  TaskStatusChange,
   TasksPayload,
   ValuationUpdateBody,
   WorkspacePayload,
@@ -53,24 +54,32 @@ export async function getUserTasks(userId: number): Promise<ApiResponse<TasksPay
 export async function patchOperation(
   userId: number,
   operationId: number,
-  body: StatusChangeBody,
+  status: TaskStatusChange,
+  comment?: string,
 ): Promise<ApiResponse> {
-  return Api.patch(await path(`/users/${userId}/operations/${operationId}`), body);
+  return Api.patch(
+    await path(`/users/${userId}/operations/${operationId}`),
+    statusChangeBody(status, comment),
+  );
 }
 
 export async function deleteOperation(userId: number, operationId: number): Promise<ApiResponse> {
   return Api.delete(await path(`/users/${userId}/operations/${operationId}`));
 }
 
-export async function patchBatch(
+export async function patchBatchOperation(
   userId: number,
   batchId: number,
-  body: StatusChangeBody,
+  status: TaskStatusChange,
+  comment?: string,
 ): Promise<ApiResponse> {
-  return Api.patch(await path(`/users/${userId}/batch/${batchId}`), body);
+  return Api.patch(
+    await path(`/users/${userId}/batch/${batchId}`),
+    statusChangeBody(status, comment),
+  );
 }
 
-export async function deleteBatch(userId: number, batchId: number): Promise<ApiResponse> {
+export async function deleteBatchOperation(userId: number, batchId: number): Promise<ApiResponse> {
   return Api.delete(await path(`/users/${userId}/batch/${batchId}`));
 }
 
