@@ -6,15 +6,14 @@ import { kPullThreshold, PullToRefresh } from './PullToRefresh';
 interface ListProps {
   isRefreshing?: boolean;
   onRefresh: () => void;
-  onRowPressed?: () => void;
 }
 
-function List({ isRefreshing = false, onRefresh, onRowPressed }: ListProps) {
+function List({ isRefreshing = false, onRefresh }: ListProps) {
   return (
     <PullToRefresh isRefreshing={isRefreshing} onRefresh={onRefresh}>
       {(onScroll) => (
         <ScrollView testID="list" onScroll={onScroll} scrollEventThrottle={16}>
-          <Pressable role="button" aria-label="Ligne" onPress={onRowPressed}>
+          <Pressable role="button" aria-label="Ligne" onPress={() => {}}>
             <Text>Ligne</Text>
           </Pressable>
         </ScrollView>
@@ -24,28 +23,49 @@ function List({ isRefreshing = false, onRefresh, onRowPressed }: ListProps) {
 }
 
 type Pointer = 'touch' | 'mouse';
+type Point = [x: number, y: number];
 
-// Each event a frame after the previous one, as a real pointer sends them: the gesture tells
-// moves apart by their time stamps. Positions are page coordinates, starting at (0, 0).
-function drag(element: HTMLElement, pointer: Pointer, path: [number, number][]) {
-  const at = ([x, y]: [number, number]) => ({ clientX: x, clientY: y, pageX: x, pageY: y });
-  const send = (type: 'start' | 'move' | 'end', point: [number, number]) => {
+// A pointer pressed at (0, 0) on the element, then moved in page coordinates. Each event comes a
+// frame after the previous one, as a real pointer sends them: the gesture tells moves apart by
+// their time stamps.
+function press(element: HTMLElement, pointer: Pointer) {
+  let last: Point = [0, 0];
+  const send = (phase: 'start' | 'move' | 'end', [x, y]: Point) => {
     act(() => vi.advanceTimersByTime(16));
+    const at = { clientX: x, clientY: y, pageX: x, pageY: y };
     if (pointer === 'mouse') {
-      const fire = { start: fireEvent.mouseDown, move: fireEvent.mouseMove, end: fireEvent.mouseUp };
-      fire[type](element, at(point));
+      const fire = {
+        start: fireEvent.mouseDown,
+        move: fireEvent.mouseMove,
+        end: fireEvent.mouseUp,
+      };
+      fire[phase](element, at);
       return;
     }
-    const touch = { identifier: 1, target: element, ...at(point) };
-    const fire = { start: fireEvent.touchStart, move: fireEvent.touchMove, end: fireEvent.touchEnd };
-    fire[type](element, {
-      touches: type === 'end' ? [] : [touch],
-      changedTouches: [touch],
-    });
+    const touch = { identifier: 1, target: element, ...at };
+    const fire = {
+      start: fireEvent.touchStart,
+      move: fireEvent.touchMove,
+      end: fireEvent.touchEnd,
+    };
+    fire[phase](element, { touches: phase === 'end' ? [] : [touch], changedTouches: [touch] });
   };
-  send('start', [0, 0]);
-  for (const point of path) send('move', point);
-  send('end', path.at(-1) ?? [0, 0]);
+  send('start', last);
+  return {
+    moveTo(point: Point) {
+      last = point;
+      send('move', point);
+    },
+    release() {
+      send('end', last);
+    },
+  };
+}
+
+function drag(element: HTMLElement, pointer: Pointer, path: Point[]) {
+  const gesture = press(element, pointer);
+  for (const point of path) gesture.moveTo(point);
+  gesture.release();
 }
 
 function scrollTo(list: HTMLElement, top: number) {
@@ -70,20 +90,39 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn();
     render(<List onRefresh={onRefresh} />);
     const row = screen.getByRole('button', { name: 'Ligne' });
-    drag(row, pointer, [[0, 20], [2, 60], [4, kPullThreshold + 40]]);
+    drag(row, pointer, [
+      [0, 20],
+      [2, 60],
+      [4, kPullThreshold + 40],
+    ]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
   test.each(pointers)('a short %s drag does not refresh', (pointer) => {
     const onRefresh = vi.fn();
     render(<List onRefresh={onRefresh} />);
-    drag(screen.getByTestId('list'), pointer, [[0, 20], [0, kPullThreshold]]);
+    drag(screen.getByTestId('list'), pointer, [
+      [0, 20],
+      [0, kPullThreshold],
+    ]);
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  test.each<[string, [number, number][]]>([
-    ['an upward drag', [[0, -20], [0, -150]]],
-    ['a sideways drag', [[30, 15], [200, 150]]],
+  test.each<[string, Point[]]>([
+    [
+      'an upward drag',
+      [
+        [0, -20],
+        [0, -150],
+      ],
+    ],
+    [
+      'a sideways drag',
+      [
+        [30, 15],
+        [200, 150],
+      ],
+    ],
   ])('%s does not refresh', (_name, path) => {
     const onRefresh = vi.fn();
     render(<List onRefresh={onRefresh} />);
@@ -96,11 +135,17 @@ describe('PullToRefresh', () => {
     render(<List onRefresh={onRefresh} />);
     const list = screen.getByTestId('list');
     scrollTo(list, 300);
-    drag(list, 'touch', [[0, 20], [0, 150]]);
+    drag(list, 'touch', [
+      [0, 20],
+      [0, 150],
+    ]);
     expect(onRefresh).not.toHaveBeenCalled();
 
     scrollTo(list, 0);
-    drag(list, 'touch', [[0, 20], [0, 150]]);
+    drag(list, 'touch', [
+      [0, 20],
+      [0, 150],
+    ]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 
@@ -108,21 +153,46 @@ describe('PullToRefresh', () => {
     const onRefresh = vi.fn();
     const { rerender } = render(<List onRefresh={onRefresh} isRefreshing />);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    drag(screen.getByTestId('list'), 'mouse', [[0, 20], [0, 150]]);
+    drag(screen.getByTestId('list'), 'mouse', [
+      [0, 20],
+      [0, 150],
+    ]);
     expect(onRefresh).not.toHaveBeenCalled();
 
     rerender(<List onRefresh={onRefresh} />);
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
   });
 
-  test('a tap on the content still reaches it', () => {
-    const onRefresh = vi.fn();
-    const onRowPressed = vi.fn();
-    render(<List onRefresh={onRefresh} onRowPressed={onRowPressed} />);
+  // The browser clicks where the release lands: on the content only when it takes the pointer.
+  test('a pull lets the pointer through the content until the release', () => {
+    render(<List onRefresh={vi.fn()} />);
     const row = screen.getByRole('button', { name: 'Ligne' });
-    drag(row, 'mouse', [[0, 3]]);
-    fireEvent.click(row);
-    expect(onRowPressed).toHaveBeenCalledTimes(1);
-    expect(onRefresh).not.toHaveBeenCalled();
+    const takesPointer = () => getComputedStyle(row).pointerEvents !== 'none';
+
+    const tap = press(row, 'mouse');
+    tap.moveTo([2, 4]);
+    expect(takesPointer()).toBe(true);
+    tap.release();
+
+    const pull = press(row, 'mouse');
+    pull.moveTo([0, 20]);
+    pull.moveTo([0, 40]);
+    expect(takesPointer()).toBe(false);
+    pull.release();
+    expect(takesPointer()).toBe(true);
+  });
+
+  test('a text selection under a mouse pull does not break it off', () => {
+    const onRefresh = vi.fn();
+    render(<List onRefresh={onRefresh} />);
+    const row = screen.getByRole('button', { name: 'Ligne' });
+    const pull = press(row, 'mouse');
+    pull.moveTo([0, 20]);
+    const text = screen.getByText('Ligne').firstChild as Node;
+    window.getSelection()?.setBaseAndExtent(text, 0, text, 'Ligne'.length);
+    fireEvent(document, new Event('selectionchange'));
+    pull.moveTo([0, 150]);
+    pull.release();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,7 @@ import {
 export const kPullThreshold = 70;
 // Below this a move may still be a tap or the start of a scroll.
 const kClaimDistance = 10;
-// The content follows the finger at half speed, up to this far.
+// How far the content follows a pull down.
 const kMaxOffset = 80;
 
 export type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -35,7 +35,16 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
 
   const isAtTop = useRef(true);
   const [isPulling, setIsPulling] = useState(false);
-  const [pull] = useState(() => new Animated.Value(0));
+  const [{ pull, offset }] = useState(() => {
+    const distance = new Animated.Value(0);
+    // The content follows the pointer at half its speed.
+    const shift = distance.interpolate({
+      inputRange: [0, 2 * kMaxOffset],
+      outputRange: [0, kMaxOffset],
+      extrapolate: 'clamp',
+    });
+    return { pull: distance, offset: shift };
+  });
 
   // Created once: a responder re-created during a drag would lose the drag's distance.
   const [gesture] = useState(() => {
@@ -44,13 +53,10 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
       Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
     };
     return PanResponder.create({
-      // Claimed in the capture phase so that a drag begun on a card takes over from the card;
-      // taps and upward drags (scrolling) are never claimed.
+      // Claimed in the capture phase so that a drag begun on a pressable item takes over from
+      // it; taps, sideways and upward drags (scrolling) are never claimed.
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
-        !latest.current.isRefreshing &&
-        isAtTop.current &&
-        dy > kClaimDistance &&
-        dy > Math.abs(dx),
+        !latest.current.isRefreshing && isAtTop.current && dy > kClaimDistance && dy > Math.abs(dx),
       onPanResponderGrant: () => setIsPulling(true),
       onPanResponderMove: (_event, { dy }) => pull.setValue(Math.max(0, dy)),
       // Neither a text selection by the mouse nor a scroll breaks off a pull.
@@ -68,12 +74,6 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
     isAtTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
 
-  const offset = pull.interpolate({
-    inputRange: [0, 2 * kMaxOffset],
-    outputRange: [0, kMaxOffset],
-    extrapolate: 'clamp',
-  });
-
   return (
     <View style={styles.container} {...gesture.panHandlers}>
       {isRefreshing && (
@@ -82,10 +82,13 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
         </View>
       )}
       {/* Web: while pulling, the content lets the pointer through, so that the release lands
-          outside it and the browser sends no click to the card the drag began on. */}
+          outside it and the browser sends no click to the item the drag began on. */}
       <Animated.View
-        pointerEvents={isPulling ? 'none' : 'auto'}
-        style={[styles.content, { transform: [{ translateY: offset }] }]}
+        style={[
+          styles.content,
+          isPulling && styles.passThrough,
+          { transform: [{ translateY: offset }] },
+        ]}
       >
         {children(onScroll)}
       </Animated.View>
@@ -98,4 +101,5 @@ const styles = StyleSheet.create({
   container: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   indicator: { height: 50, alignItems: 'center', justifyContent: 'center' },
   content: { flex: 1 },
+  passThrough: { pointerEvents: 'none' },
 });

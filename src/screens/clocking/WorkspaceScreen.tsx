@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 import type { Workspace, WorkspaceUser } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
@@ -23,20 +23,11 @@ export function WorkspaceScreen({
 }: WorkspaceScreenProps) {
   const [isRefreshing, setIsRefreshing] = useState(false);
 
-  // A load may end after this screen was replaced by a new one.
-  const isMounted = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
+  // A load that ends after this screen was replaced sets the state of an unmounted component,
+  // which React drops.
   const refreshWorkspace = useCallback(() => {
     setIsRefreshing(true);
-    onRefresh(() => {
-      if (isMounted.current) setIsRefreshing(false);
-    });
+    onRefresh(() => setIsRefreshing(false));
   }, [onRefresh]);
 
   // Restarted after every redraw, so a refresh comes a full interval after the screen was last
