@@ -14,7 +14,7 @@ export interface KalvoraModalProps {
 const kDefaultOpacity = 0.1;
 
 // A plain overlay above everything: taps that no control of the content takes, and the back
-// action, call onDismiss; without it they do nothing.
+// action, call onDismiss; without it they do nothing. The screen beneath gets neither.
 export function KalvoraModal({
   isVisible,
   justification,
@@ -33,31 +33,30 @@ export function KalvoraModal({
   if (!isVisible) return null;
   const isCentred = justification === 'center';
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => onDismiss?.()}>
-      <View style={[styles.veil, { opacity }]} />
+    <Modal visible transparent animationType="none">
+      {/* Both layers sit inside the one tap target, so a tap on either reaches it, while a
+          control of the content takes its own taps. */}
       <Pressable
         accessible={false}
         onPress={onDismiss ? () => onDismiss() : undefined}
-        style={[styles.container, isCentred ? styles.centred : styles.bottomRight]}
+        style={styles.overlay}
       >
-        <View style={styles.content}>{children}</View>
+        <View style={[styles.layer, styles.veil, { opacity }]} />
+        <View style={[styles.layer, styles.container, isCentred ? styles.centred : styles.corner]}>
+          <View style={styles.content}>{children}</View>
+        </View>
       </Pressable>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  veil: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
-  container: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    padding: 20,
-    cursor: 'auto',
-  },
+  // Web: the whole screen is the tap target; it should not show a pointer over all of it.
+  overlay: { flex: 1, cursor: 'auto' },
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  veil: { backgroundColor: 'black' },
+  container: { padding: 20 },
   centred: { justifyContent: 'center', alignItems: 'center' },
-  bottomRight: { justifyContent: 'flex-end', alignItems: 'flex-end' },
+  corner: { justifyContent: 'flex-end', alignItems: 'flex-end' },
   content: { flexDirection: 'column', alignItems: 'center' },
 });

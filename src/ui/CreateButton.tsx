@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from '../platform/icons';
+
+export interface CreateButtonProps {
+  onPress: () => void;
+  // The button has no visible label; screens name it for what it creates.
+  accessibilityLabel?: string;
+}
+
+export function CreateButton({ onPress, accessibilityLabel = 'Créer' }: CreateButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={accessibilityLabel}
+      onPress={() => onPress()}
+      style={styles.button}
+    >
+      <Icon name="circle-plus" size={36} color="#337ab7" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 36, height: 36, marginRight: 5 },
+});
