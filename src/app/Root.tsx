@@ -1,5 +1,6 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
@@ -23,7 +24,17 @@ function shownScreen(state: VersionedRootState, operations: RootOperations): Rea
     case 'creation':
       return <NotAvailableYetView onBackPressed={operations.onCreationWizardLeft} />;
     case 'operations':
-      return <NotAvailableYetView onBackPressed={operations.resetToVeskModeSelector} />;
+      return (
+        state.selectedUser &&
+        state.taskList && (
+          <TasksScreen
+            userId={state.selectedUser.id}
+            taskList={state.taskList}
+            onBackPressed={operations.resetToVeskModeSelector}
+            onCreatePressed={operations.onCreateOperationPressed}
+          />
+        )
+      );
     case 'valuation':
       return <NotAvailableYetView onBackPressed={operations.resetToVeskModeSelector} />;
     case 'modeChooser':

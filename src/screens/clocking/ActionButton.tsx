@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon, type IconName } from '../../platform/icons';
+import { TaskAction } from './taskActions';
+
+export interface ActionButtonProps {
+  action: TaskAction;
+  visible: boolean;
+  icon: IconName;
+  size: number;
+  color: string;
+  onClick: (action: TaskAction) => void;
+}
+
+const kActionNames: Record<TaskAction, string> = {
+  [TaskAction.Play]: 'Démarrer',
+  [TaskAction.Pause]: 'Pause',
+  [TaskAction.Stop]: 'Pointer',
+  [TaskAction.Delete]: 'Supprimer',
+};
+
+export function ActionButton({ action, visible, icon, size, color, onClick }: ActionButtonProps) {
+  if (!visible) return null;
+  return (
+    <Pressable
+      role="button"
+      aria-label={kActionNames[action]}
+      onPress={() => onClick(action)}
+      style={styles.button}
+    >
+      <Icon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginHorizontal: 5 },
+});

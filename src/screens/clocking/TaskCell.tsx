@@ -1,0 +1,157 @@
+import { memo, useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import type { Task } from '../../api/records';
+import { ActionButton } from './ActionButton';
+import { formatTaskWorkTime } from './formatTaskWorkTime';
+import type { RedrawSignal } from './redrawSignal';
+import { StatusIcon } from './StatusIcon';
+import { TaskAction } from './taskActions';
+import { taskRowKey } from './taskRowKey';
+
+export interface TaskCellProps {
+  index: number;
+  task: Task;
+  onActionClicked: (action: TaskAction, task: Task) => void;
+  // The screen's counters by row identity, so a row drawn again finds its own.
+  counters: Map<string, number>;
+  screenRedraws: RedrawSignal;
+}
+
+const kCounterInterval = 60000;
+
+function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: RedrawSignal) {
+  const key = taskRowKey(task);
+  const [minutes, setMinutes] = useState(() => counters.get(key) ?? task.work_time);
+
+  // No dependencies: the wait starts again after every redraw of the row, and after every
+  // redraw of the screen through the signal, which does not re-render the row's content.
+  useEffect(() => {
+    const tick = () => {
+      if (task.status !== 'started') return;
+      counters.set(key, minutes + 1);
+      setMinutes(minutes + 1);
+    };
+    let timer = setInterval(tick, kCounterInterval);
+    const stopListening = redraws.subscribe(() => {
+      clearInterval(timer);
+      timer = setInterval(tick, kCounterInterval);
+    });
+    return () => {
+      stopListening();
+      clearInterval(timer);
+    };
+  });
+  return minutes;
+}
+
+function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
+  const minutes = useMinuteCounter(task, counters, screenRedraws);
+  const onClick = useCallback(
+    (action: TaskAction) => onActionClicked(action, task),
+    [onActionClicked, task],
+  );
+  const { status } = task;
+  const look = [styles.text, (status === 'stopped' || status === 'deleted') && styles.disabledText];
+  const boldLook = [look, styles.bold];
+  return (
+    <View
+      role="group"
+      aria-label={task.title}
+      style={[styles.row, index % 2 === 0 && styles.evenRow]}
+    >
+      <View style={[styles.column, styles.number]}>
+        <Text style={look}>{index + 1}</Text>
+      </View>
+      <View style={[styles.column, styles.description]}>
+        <Text style={look}>{task.title}</Text>
+        {task.fab_folder ? (
+          <Text style={boldLook}>
+            {task.fab_folder}
+            {task.article_reference ? (
+              <Text style={styles.normalWeight}>{` ○ ${task.article_reference}`}</Text>
+            ) : null}
+          </Text>
+        ) : null}
+        {task.fab_folders ? <Text style={boldLook}>{task.fab_folders}</Text> : null}
+      </View>
+      {status === 'created' ? null : (
+        <View style={[styles.column, styles.workTime]}>
+          <Text style={boldLook}>{formatTaskWorkTime(minutes)}</Text>
+        </View>
+      )}
+      <View style={[styles.column, styles.actions]}>
+        <ActionButton
+          action={TaskAction.Delete}
+          visible={status === 'created'}
+          icon="xmark"
+          size={45}
+          color="crimson"
+          onClick={onClick}
+        />
+        <ActionButton
+          action={TaskAction.Stop}
+          visible={status === 'paused'}
+          icon="stop"
+          size={40}
+          color="crimson"
+          onClick={onClick}
+        />
+        <ActionButton
+          action={TaskAction.Pause}
+          visible={status === 'started'}
+          icon="pause"
+          size={40}
+          color="orange"
+          onClick={onClick}
+        />
+        <ActionButton
+          action={TaskAction.Play}
+          visible={status === 'created' || status === 'paused'}
+          icon="play"
+          size={35}
+          color="green"
+          onClick={onClick}
+        />
+        <StatusIcon
+          visible={status === 'stopped'}
+          icon="stopwatch"
+          size={40}
+          color="lightgrey"
+          accessibilityLabel="Pointée"
+        />
+        <StatusIcon
+          visible={status === 'deleted'}
+          icon="trash"
+          size={37}
+          color="lightgrey"
+          accessibilityLabel="Supprimée"
+        />
+      </View>
+    </View>
+  );
+}
+
+// Memoized: a status change gives a new object to its own row only, so the other rows of a
+// long list keep their content.
+export const TaskCell = memo(TaskCellView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: '#bbb',
+    paddingVertical: 5,
+  },
+  evenRow: { backgroundColor: '#eee' },
+  column: { justifyContent: 'center' },
+  number: { flex: 1, alignItems: 'center' },
+  description: { flex: 16 },
+  workTime: { flex: 3 },
+  actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+  text: { color: 'black', fontSize: 18 },
+  disabledText: { color: 'grey', fontStyle: 'italic' },
+  bold: { fontWeight: 'bold', fontSize: 19 },
+  normalWeight: { fontWeight: 'normal' },
+});

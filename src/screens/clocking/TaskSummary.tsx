@@ -1,0 +1,73 @@
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import type { Task } from '../../api/records';
+
+export interface TaskSummaryProps {
+  task: Task;
+  clockingOut: boolean;
+  // Only the clock-out summary has a comment field.
+  onChangeComment?: (text: string) => void;
+}
+
+interface SummaryLineProps {
+  label: string;
+  value: string;
+}
+
+function SummaryLine({ label, value }: SummaryLineProps) {
+  return (
+    <View style={styles.line}>
+      <Text style={[styles.text, styles.label]}>{label}</Text>
+      <Text style={[styles.text, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+// The body of the clock-out and deletion dialogs.
+export function TaskSummary({ task, clockingOut, onChangeComment }: TaskSummaryProps) {
+  return (
+    <View style={styles.summary}>
+      <SummaryLine label="Opération:" value={task.title} />
+      <SummaryLine label="Dossier:" value={task.fab_folder ?? '...'} />
+      <SummaryLine label="Pièce:" value={task.article_reference ?? '...'} />
+      {clockingOut ? (
+        <>
+          {/* The time the server last gave, not the row's running counter. */}
+          <SummaryLine label="Temps cumulé:" value={`${task.work_time} min`} />
+          <View style={styles.blankLine} />
+          <View style={styles.line}>
+            <Text style={[styles.text, styles.label]}>Commentaire:</Text>
+            {/* Uncontrolled: the owner keeps the text in the dialog's record without redrawing. */}
+            <TextInput
+              aria-label="Commentaire"
+              placeholder="..."
+              autoCapitalize="sentences"
+              autoCorrect
+              spellCheck
+              onChangeText={onChangeComment}
+              style={[styles.value, styles.comment]}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  summary: { flex: 1, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  blankLine: { height: 24 },
+  text: { fontSize: 20 },
+  label: { flex: 25, textAlign: 'right', fontWeight: 'bold', paddingRight: 10 },
+  value: { flex: 75, textAlign: 'left', fontWeight: '300' },
+  comment: {
+    height: 40,
+    fontSize: 18,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: 'black',
+    paddingHorizontal: 5,
+  },
+});

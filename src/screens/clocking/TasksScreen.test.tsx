@@ -1,0 +1,456 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import {
+  addFault,
+  type Fault,
+  getRequestLog,
+  type LoggedRequest,
+  resetSimulator,
+} from '../../../simulator/controlClient';
+import { kDemoTokens } from '../../../simulator/seed';
+import { type RunningSimulator, startSimulator } from '../../../simulator/server';
+import { act, fireEvent, render, screen, waitFor, within } from '../../../test/render';
+import type { Task } from '../../api/records';
+import { getUserTasks } from '../../api/requests';
+import { saveSettings } from '../../api/settings';
+import {
+  createRecordingSink,
+  logSink,
+  type RecordingSink,
+  setTelemetrySink,
+} from '../../platform/telemetry';
+import { TasksScreen } from './TasksScreen';
+import { taskRowKey } from './taskRowKey';
+
+const kStatusChangeTitle = "Changement de status de l'opération";
+
+let simulator: RunningSimulator;
+let telemetry: RecordingSink;
+let logLines: string[];
+
+beforeAll(async () => {
+  simulator = await startSimulator({ port: 0 });
+});
+afterAll(() => simulator.close());
+
+beforeEach(async () => {
+  await resetSimulator(simulator.url);
+  await saveSettings(simulator.url, kDemoTokens.clocking);
+  telemetry = createRecordingSink();
+  setTelemetrySink(telemetry);
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setTelemetrySink(logSink);
+  // Alerts wait in a queue that outlives the test: none may be left for the next one.
+  let leftAlerts = 0;
+  for (let alert = queryAlert(); alert; alert = queryAlert()) {
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    leftAlerts += 1;
+  }
+  expect(leftAlerts).toBe(0);
+});
+
+function queryAlert(): HTMLElement | null {
+  return screen.queryByRole('alertdialog');
+}
+
+// Worker 1 has, in order: 10001 started (95 min), 10002 paused (40), 10003 created, 10004
+// stopped, batch 501 paused (25), 10005 deleted, 10006 stopped. Worker 2 has batch 502 created.
+async function workerTasks(userId: number): Promise<Task[]> {
+  const reply = await getUserTasks(userId);
+  if (!reply.data) throw new Error(`No tasks for worker ${userId}`);
+  return reply.data.tasks;
+}
+
+async function workerTask(userId: number, key: string): Promise<Task> {
+  const task = (await workerTasks(userId)).find((candidate) => taskRowKey(candidate) === key);
+  if (!task) throw new Error(`Worker ${userId} has no ${key}`);
+  return task;
+}
+
+function renderScreen(taskList: Task[], userId = 1) {
+  const onBackPressed = vi.fn();
+  const onCreatePressed = vi.fn();
+  render(
+    <TasksScreen
+      userId={userId}
+      taskList={taskList}
+      onBackPressed={onBackPressed}
+      onCreatePressed={onCreatePressed}
+    />,
+  );
+  return { onBackPressed, onCreatePressed };
+}
+
+// What the screen sent, leaving out the fixtures' own reads.
+async function statusRequests(): Promise<LoggedRequest[]> {
+  return (await getRequestLog(simulator.url)).filter((request) => request.method !== 'GET');
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// The screen's own dialog, named by its title; alerts are dialogs too.
+const kDialogName = /OPÉRATION$/;
+const queryDialog = () => screen.queryByRole('dialog', { name: kDialogName });
+const dialog = () => within(screen.getByRole('dialog', { name: kDialogName }));
+const rowButtons = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => button.ariaLabel)
+    .filter((name) => name !== 'Créer');
+const screenViews = () => telemetry.records.filter((record) => record.kind === 'screenView');
+const dialogLogLines = () => logLines.filter((line) => /^(Changing|Closing|Updating)/.test(line));
+
+async function acknowledgeAlert(text: string): Promise<void> {
+  const alert = await screen.findByRole('alertdialog', { name: kStatusChangeTitle });
+  expect(alert).toHaveTextContent(text);
+  fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+}
+
+describe('status requests', () => {
+  test.each<{
+    name: string;
+    userId: number;
+    key: string;
+    button: string;
+    // The text typed into the clock-out dialog before confirming; none: no dialog.
+    confirmWith?: string;
+    request: LoggedRequest;
+    after: { buttons: string[]; time: string | null; mark?: string };
+  }>([
+    {
+      name: 'Play on a created operation',
+      userId: 1,
+      key: 'operation: 10003',
+      button: 'Démarrer',
+      request: { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'started' } },
+      after: { buttons: ['Pause'], time: '0 min' },
+    },
+    {
+      name: 'Pause on a started operation',
+      userId: 1,
+      key: 'operation: 10001',
+      button: 'Pause',
+      request: { method: 'PATCH', path: '/users/1/operations/10001', body: { status: 'paused' } },
+      after: { buttons: ['Pointer', 'Démarrer'], time: '1h35min' },
+    },
+    {
+      name: 'a clock-out without comment',
+      userId: 1,
+      key: 'operation: 10002',
+      button: 'Pointer',
+      confirmWith: '',
+      request: { method: 'PATCH', path: '/users/1/operations/10002', body: { status: 'stopped' } },
+      after: { buttons: [], time: '40 min', mark: 'Pointée' },
+    },
+    {
+      name: 'a clock-out with a comment',
+      userId: 1,
+      key: 'operation: 10002',
+      button: 'Pointer',
+      confirmWith: 'abc',
+      request: {
+        method: 'PATCH',
+        path: '/users/1/operations/10002',
+        body: { status: 'stopped', comment: 'abc' },
+      },
+      after: { buttons: [], time: '40 min', mark: 'Pointée' },
+    },
+    {
+      name: 'a batch clocked out',
+      userId: 1,
+      key: 'batch: 501',
+      button: 'Pointer',
+      confirmWith: '',
+      request: { method: 'PATCH', path: '/users/1/batch/501', body: { status: 'stopped' } },
+      after: { buttons: [], time: '25 min', mark: 'Pointée' },
+    },
+    {
+      name: 'a batch started',
+      userId: 2,
+      key: 'batch: 502',
+      button: 'Démarrer',
+      request: { method: 'PATCH', path: '/users/2/batch/502', body: { status: 'started' } },
+      after: { buttons: ['Pause'], time: '0 min' },
+    },
+    {
+      name: 'a deleted operation',
+      userId: 1,
+      key: 'operation: 10003',
+      button: 'Supprimer',
+      request: { method: 'DELETE', path: '/users/1/operations/10003', body: null },
+      after: { buttons: [], time: '0 min', mark: 'Supprimée' },
+    },
+    {
+      name: 'a deleted batch',
+      userId: 2,
+      key: 'batch: 502',
+      button: 'Supprimer',
+      request: { method: 'DELETE', path: '/users/2/batch/502', body: null },
+      after: { buttons: [], time: '0 min', mark: 'Supprimée' },
+    },
+  ])('$name: sent, and shown on the row at once', async (step) => {
+    renderScreen([await workerTask(step.userId, step.key)], step.userId);
+    tap(step.button);
+    if (step.button === 'Supprimer') {
+      fireEvent.click(dialog().getByRole('button', { name: 'Supprimer' }));
+    } else if (step.confirmWith !== undefined) {
+      if (step.confirmWith !== '') {
+        fireEvent.change(dialog().getByRole('textbox', { name: 'Commentaire' }), {
+          target: { value: step.confirmWith },
+        });
+      }
+      fireEvent.click(dialog().getByRole('button', { name: 'Pointer' }));
+    }
+
+    // Before any reply.
+    expect(queryDialog()).toBeNull();
+    expect(rowButtons()).toEqual(step.after.buttons);
+    expect(screen.queryByText(/min$/)?.textContent ?? null).toBe(step.after.time);
+    if (step.after.mark) expect(screen.getByRole('img', { name: step.after.mark })).toBeVisible();
+
+    await waitFor(async () => expect(await statusRequests()).toEqual([step.request]));
+    // Member order too: the status comes first.
+    expect(Object.keys((await statusRequests())[0]?.body ?? {})).toEqual(
+      Object.keys(step.request.body ?? {}),
+    );
+  });
+
+  test('only the row acted on changes; rows are numbered by position', async () => {
+    const tasks = await workerTasks(1);
+    renderScreen(tasks);
+    expect(screen.getAllByRole('img', { name: 'Supprimée' })).toHaveLength(1);
+    tap('Supprimer');
+    fireEvent.click(dialog().getByRole('button', { name: 'Supprimer' }));
+
+    expect(screen.getAllByRole('img', { name: 'Supprimée' })).toHaveLength(2);
+    expect(screen.getAllByRole('img', { name: 'Pointée' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Démarrer' })).toHaveLength(2);
+    for (const position of ['1', '2', '3', '4', '5', '6', '7']) {
+      expect(screen.getByText(position)).toBeInTheDocument();
+    }
+    await waitFor(async () =>
+      expect(await statusRequests()).toEqual([
+        { method: 'DELETE', path: '/users/1/operations/10003', body: null },
+      ]),
+    );
+  });
+});
+
+describe('clock-out dialog', () => {
+  test('shows the fetched work time and logs the comment through to the request', async () => {
+    renderScreen([await workerTask(1, 'operation: 10002')]);
+    tap('Pointer');
+    expect(screen.getByRole('heading', { name: 'POINTER OPÉRATION' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: kDialogName })).toHaveTextContent(
+      /Opération:.+Dossier:OF\S+Pièce:.+Temps cumulé:40 min/,
+    );
+    const field = dialog().getByRole('textbox', { name: 'Commentaire' });
+    for (const value of ['P', 'Pi', 'Pièce rayée']) fireEvent.change(field, { target: { value } });
+    fireEvent.click(dialog().getByRole('button', { name: 'Pointer' }));
+
+    expect(dialogLogLines()).toEqual([
+      'Changing comment to P',
+      'Changing comment to Pi',
+      'Changing comment to Pièce rayée',
+      'Closing modal: Comment = Pièce rayée',
+      'Updating status with comment Pièce rayée',
+    ]);
+    await waitFor(async () =>
+      expect(await statusRequests()).toEqual([
+        {
+          method: 'PATCH',
+          path: '/users/1/operations/10002',
+          body: { status: 'stopped', comment: 'Pièce rayée' },
+        },
+      ]),
+    );
+  });
+
+  test('a cancelled dialog sends nothing and drops its comment', async () => {
+    renderScreen([await workerTask(1, 'operation: 10002')]);
+    tap('Pointer');
+    fireEvent.change(dialog().getByRole('textbox', { name: 'Commentaire' }), {
+      target: { value: 'abc' },
+    });
+    fireEvent.click(dialog().getByRole('button', { name: 'Fermer' }));
+    expect(queryDialog()).toBeNull();
+    expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
+
+    tap('Pointer');
+    expect(dialog().getByRole('textbox', { name: 'Commentaire' })).toHaveValue('');
+    fireEvent.click(dialog().getByRole('button', { name: 'Pointer' }));
+    expect(dialogLogLines()).toEqual([
+      'Changing comment to abc',
+      'Closing modal: Comment = ',
+      'Updating status without comment',
+    ]);
+    await waitFor(async () =>
+      expect(await statusRequests()).toEqual([
+        { method: 'PATCH', path: '/users/1/operations/10002', body: { status: 'stopped' } },
+      ]),
+    );
+  });
+
+  test('the deletion dialog summarises the task without time or comment', async () => {
+    renderScreen([await workerTask(1, 'operation: 10003')]);
+    tap('Supprimer');
+    expect(screen.getByRole('heading', { name: 'SUPPRIMER OPÉRATION' })).toBeVisible();
+    expect(screen.getByRole('dialog', { name: kDialogName })).not.toHaveTextContent(
+      'Temps cumulé:',
+    );
+    expect(dialog().queryByRole('textbox')).toBeNull();
+    fireEvent.click(dialog().getByRole('button', { name: 'Fermer' }));
+    expect(rowButtons()).toEqual(['Supprimer', 'Démarrer']);
+  });
+});
+
+describe('failures', () => {
+  const kUnnumbered: Task = {
+    type: 'operation',
+    title: 'Sans numéro',
+    status: 'created',
+    work_time: 0,
+  };
+  const kRefusal = "Invalid operation type ! (title='Sans numéro')";
+
+  test.each([
+    ['at once', ['Démarrer']],
+    ['from its dialog', ['Supprimer', 'Supprimer']],
+  ])('a task with no number is refused %s; the screen stays usable', async (_, buttons) => {
+    renderScreen([kUnnumbered]);
+    for (const [step, name] of buttons.entries()) {
+      const scope = step === 0 ? screen : dialog();
+      fireEvent.click(scope.getByRole('button', { name }));
+    }
+    expect(queryDialog()).toBeNull();
+    expect(logLines).toContain(kRefusal);
+    await acknowledgeAlert(kRefusal);
+    expect(rowButtons()).toEqual(['Supprimer', 'Démarrer']);
+
+    tap('Supprimer');
+    expect(screen.getByRole('dialog', { name: kDialogName })).toBeVisible();
+    expect(await statusRequests()).toEqual([]);
+  });
+
+  test.each<[string, Fault, string]>([
+    [
+      'refused by the server inside the envelope',
+      { kind: 'envelope', status: 409, error: 'Opération verrouillée' },
+      'Type: 409 Message: Opération verrouillée',
+    ],
+    ['lost on the network', { kind: 'drop' }, 'Type: Erreur réseau'],
+  ])('a change %s is reported; the row keeps its new status', async (_, fault, text) => {
+    await addFault(simulator.url, {
+      method: 'PATCH',
+      path: '/users/1/operations/10001',
+      count: 1,
+      fault,
+    });
+    renderScreen([await workerTask(1, 'operation: 10001')]);
+    tap('Pause');
+    await waitFor(async () => expect(await statusRequests()).toHaveLength(1));
+    await acknowledgeAlert(text);
+    expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
+  });
+});
+
+describe('minute counter', () => {
+  // Only the counter's interval is faked: the requests' time limit keeps to real time.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  });
+
+  const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+  const shownTimes = () => screen.getAllByText(/min$/).map((time) => time.textContent);
+  // Screen records are sent asynchronously.
+  const settledScreenViews = async () => {
+    await act(async () => undefined);
+    return screenViews().length;
+  };
+
+  test('a started row grows after a full minute without redraw, without a screen record', async () => {
+    renderScreen([await workerTask(1, 'operation: 10001')]);
+    expect(await settledScreenViews()).toBe(1);
+    wait(59_999);
+    expect(shownTimes()).toEqual(['1h35min']);
+    wait(1);
+    expect(shownTimes()).toEqual(['1h36min']);
+    wait(60_000);
+    expect(shownTimes()).toEqual(['1h37min']);
+    expect(await settledScreenViews()).toBe(1);
+  });
+
+  test('opening and closing a dialog restarts the wait', async () => {
+    renderScreen([
+      await workerTask(1, 'operation: 10001'),
+      await workerTask(1, 'operation: 10002'),
+    ]);
+    wait(40_000);
+    tap('Pointer');
+    wait(40_000);
+    // The first time is the started row's; the dialog shows its own.
+    expect(shownTimes()[0]).toBe('1h35min');
+    fireEvent.click(dialog().getByRole('button', { name: 'Fermer' }));
+    wait(59_999);
+    expect(shownTimes()).toEqual(['1h35min', '40 min']);
+    wait(1);
+    expect(shownTimes()).toEqual(['1h36min', '40 min']);
+    expect(await settledScreenViews()).toBe(3);
+  });
+
+  test('a paused row stops counting; its dialog shows the fetched time', async () => {
+    renderScreen([await workerTask(1, 'operation: 10001')]);
+    wait(60_000);
+    tap('Pause');
+    expect(shownTimes()).toEqual(['1h36min']);
+    await vi.waitFor(async () => expect(await statusRequests()).toHaveLength(1));
+    wait(180_000);
+    expect(shownTimes()).toEqual(['1h36min']);
+    tap('Pointer');
+    expect(screen.getByRole('dialog', { name: kDialogName })).toHaveTextContent(
+      'Temps cumulé:95 min',
+    );
+  });
+});
+
+describe('screen', () => {
+  test('an empty list says so', () => {
+    renderScreen([]);
+    expect(screen.getByText(/^Aucune opération en cours/).textContent).toBe(
+      'Aucune opération en cours\u00A0! 🎉',
+    );
+  });
+
+  test('the create button asks for the wizard for this worker', () => {
+    const { onCreatePressed } = renderScreen([], 4);
+    tap('Créer');
+    expect(onCreatePressed).toHaveBeenCalledExactlyOnceWith(4);
+  });
+
+  test('the back action goes back and is consumed, except while a dialog is up', async () => {
+    const { onBackPressed } = renderScreen([await workerTask(1, 'operation: 10003')]);
+    const isLeftToTheSystem = fireEvent.keyDown(window, { key: 'Escape' });
+    expect(isLeftToTheSystem).toBe(false);
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
+
+    tap('Supprimer');
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('dialog', { name: kDialogName })).toBeVisible();
+  });
+
+  test('every redraw of the screen is recorded', async () => {
+    renderScreen([await workerTask(1, 'operation: 10003')]);
+    tap('Démarrer');
+    await waitFor(() => expect(screenViews()).toHaveLength(2));
+    expect(screenViews()[0]).toEqual({
+      service: 'analytics',
+      kind: 'screenView',
+      screenName: 'operations',
+    });
+    await waitFor(async () => expect(await statusRequests()).toHaveLength(1));
+  });
+});

@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { hasEnvelopeError } from '../../api/ApiResponse';
+import type { Task } from '../../api/records';
+import { sendScreenRecord } from '../../app/telemetryRecords';
+import { showAlert } from '../../platform/alert';
+import { useBackHandler } from '../../platform/back';
+import { log } from '../../platform/log';
+import { CreateButton } from '../../ui/CreateButton';
+import type { Dialog } from '../../ui/Dialog';
+import { DialogView } from '../../ui/DialogView';
+import { PageHeaderRow } from '../../ui/PageHeaderRow';
+import { showErrorAlert, showRequestFailure } from '../../ui/showErrorAlert';
+import { NoResult } from './NoResult';
+import { createRedrawSignal } from './redrawSignal';
+import { sendTaskStatus } from './sendTaskStatus';
+import { TaskCell } from './TaskCell';
+import { TaskSummary } from './TaskSummary';
+import { kTaskActionDialogTitle, kTaskActionStatus, TaskAction } from './taskActions';
+import { taskRowKey } from './taskRowKey';
+
+export interface TasksScreenProps {
+  userId: number;
+  taskList: Task[];
+  onBackPressed: () => void;
+  onCreatePressed: (userId: number) => void;
+}
+
+interface ClockOutData {
+  comment: string;
+}
+
+const kStatusChangeTitle = "Changement de status de l'opération";
+
+// One worker's operations: each action is sent and shown on its row at once, without waiting.
+export function TasksScreen({
+  userId,
+  taskList,
+  onBackPressed,
+  onCreatePressed,
+}: TasksScreenProps) {
+  const [tasks, setTasks] = useState(() => [...taskList]);
+  // The latest working copy, so the rows' handler stays the same function for the whole list.
+  const tasksRef = useRef(tasks);
+  const [dialog, setDialog] = useState<Dialog | null>(null);
+  const [counters] = useState(() => new Map<string, number>());
+  const [screenRedraws] = useState(createRedrawSignal);
+
+  // Each redraw of the screen restarts the rows' counter waits through the signal, so the rows'
+  // content is not rebuilt for it, which keeps a long list cheap to redraw.
+  useEffect(() => {
+    screenRedraws.notify();
+    void sendScreenRecord('operations');
+  });
+
+  useBackHandler(() => {
+    onBackPressed();
+    return true;
+  });
+
+  const updateStatusFromAction = useCallback(
+    (index: number, action: TaskAction, comment?: string) => {
+      const task = tasksRef.current[index];
+      if (!task) return;
+      const status = kTaskActionStatus[action];
+      const reply = sendTaskStatus(userId, task, status, comment);
+      if (!reply) {
+        const message = `Invalid operation type ! (title='${task.title}')`;
+        log(message);
+        showAlert(kStatusChangeTitle, message);
+        return;
+      }
+      reply.then(
+        (envelope) => {
+          if (hasEnvelopeError(envelope)) {
+            showErrorAlert(kStatusChangeTitle, envelope.status, envelope.error);
+          }
+        },
+        (failure: unknown) => showRequestFailure(kStatusChangeTitle, failure),
+      );
+      const next = tasksRef.current.map((entry, position) =>
+        position === index ? { ...entry, status } : entry,
+      );
+      tasksRef.current = next;
+      setTasks(next);
+    },
+    [userId],
+  );
+
+  const openClockOutDialog = useCallback(
+    (index: number, task: Task) => {
+      const extraData: ClockOutData = { comment: '' };
+      const onChangeComment = (text: string) => {
+        extraData.comment = text;
+        log(`Changing comment to ${text}`);
+      };
+      setDialog({
+        title: kTaskActionDialogTitle[TaskAction.Stop],
+        body: <TaskSummary task={task} clockingOut onChangeComment={onChangeComment} />,
+        confirmText: 'Pointer',
+        confirmButtonColor: 'dodgerblue',
+        extraData,
+        // The body writes into this very record, which is what the dialog hands back.
+        onClose: (isConfirmed) => {
+          const { comment } = extraData;
+          if (isConfirmed) {
+            log(`Closing modal: Comment = ${comment}`);
+            if (comment !== '') {
+              log(`Updating status with comment ${comment}`);
+              updateStatusFromAction(index, TaskAction.Stop, comment);
+            } else {
+              log('Updating status without comment');
+              updateStatusFromAction(index, TaskAction.Stop);
+            }
+          }
+          setDialog(null);
+        },
+      });
+    },
+    [updateStatusFromAction],
+  );
+
+  const openDeletionDialog = useCallback(
+    (index: number, task: Task) => {
+      setDialog({
+        title: kTaskActionDialogTitle[TaskAction.Delete],
+        body: <TaskSummary task={task} clockingOut={false} />,
+        confirmText: 'Supprimer',
+        confirmButtonColor: 'crimson',
+        extraData: {},
+        onClose: (isConfirmed) => {
+          if (isConfirmed) updateStatusFromAction(index, TaskAction.Delete);
+          setDialog(null);
+        },
+      });
+    },
+    [updateStatusFromAction],
+  );
+
+  const onActionClicked = useCallback(
+    (action: TaskAction, task: Task) => {
+      // The row hands back its own task, which is the entry of the working copy at its place.
+      const index = tasksRef.current.indexOf(task);
+      if (index === -1) return;
+      switch (action) {
+        case TaskAction.Play:
+        case TaskAction.Pause:
+          updateStatusFromAction(index, action);
+          break;
+        case TaskAction.Stop:
+          openClockOutDialog(index, task);
+          break;
+        case TaskAction.Delete:
+          openDeletionDialog(index, task);
+          break;
+      }
+    },
+    [updateStatusFromAction, openClockOutDialog, openDeletionDialog],
+  );
+
+  const renderTask = useCallback<ListRenderItem<Task>>(
+    ({ item, index }) => (
+      <TaskCell
+        index={index}
+        task={item}
+        onActionClicked={onActionClicked}
+        counters={counters}
+        screenRedraws={screenRedraws}
+      />
+    ),
+    [onActionClicked, counters, screenRedraws],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.content}>
+        {tasks.length === 0 ? (
+          <NoResult />
+        ) : (
+          <FlatList data={tasks} keyExtractor={taskRowKey} renderItem={renderTask} />
+        )}
+      </View>
+      {/* After the content, so it is drawn over the trail above the screen. */}
+      <PageHeaderRow>
+        <CreateButton onPress={() => onCreatePressed(userId)} />
+      </PageHeaderRow>
+      <DialogView dialog={dialog} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, borderTopWidth: 1, borderTopColor: 'black' },
+});
