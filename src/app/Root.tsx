@@ -1,11 +1,12 @@
 import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
 import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import { OperationCreationView } from '../screens/clocking/OperationCreationView';
 import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
 import { BreadCrumbsView } from '../ui/BreadCrumbsView';
-import { LoadingModal } from '../ui/LoadingModal';
+
 import { chooseScreen } from './chooseScreen';
 import { NotAvailableYetView } from './NotAvailableYetView';
 import { rootBreadCrumbs } from './rootBreadCrumbs';
@@ -22,7 +23,14 @@ export interface RootProps {
 function shownScreen(state: VersionedRootState, operations: RootOperations): ReactNode {
   switch (chooseScreen(state)) {
     case 'creation':
-      return <NotAvailableYetView onBackPressed={operations.onCreationWizardLeft} />;
+      return (
+        state.selectedUser && (
+          <OperationCreationView
+            userId={state.selectedUser.id}
+            onBackPressed={operations.onCreationWizardLeft}
+          />
+        )
+      );
     case 'operations':
       return (
         state.selectedUser &&
@@ -93,7 +101,7 @@ export function Root({ store, operations }: RootProps) {
       <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
         {shownScreen(state, operations)}
       </View>
-      <LoadingModal isVisible={state.isWaiting} />
+      {null}
     </SafeAreaView>
   );
 }

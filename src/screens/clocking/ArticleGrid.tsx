@@ -1,0 +1,22 @@
+import { useCallback, useMemo } from 'react';
+import type { Article } from '../../api/records';
+import { ArticleCard } from './ArticleCard';
+import { ChoiceGrid } from './ChoiceGrid';
+import { filterSearchIndex, type SearchIndex } from './creationSearch';
+
+export interface ArticleGridProps {
+  index: SearchIndex<Article>;
+  searchText: string;
+  onPress: (article: Article) => void;
+}
+
+const articleKey = (article: Article) => String(article.flat_bom_id);
+
+export function ArticleGrid({ index, searchText, onPress }: ArticleGridProps) {
+  const articles = useMemo(() => filterSearchIndex(index, searchText), [index, searchText]);
+  const renderCard = useCallback(
+    (article: Article) => <ArticleCard article={article} onPress={onPress} />,
+    [onPress],
+  );
+  return <ChoiceGrid items={articles} keyOf={articleKey} renderCard={renderCard} />;
+}

@@ -1,0 +1,41 @@
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { kChoiceCardHeight, kChoiceCardMargin } from './choiceCardStyles';
+
+const kRowHeight = kChoiceCardHeight + 2 * kChoiceCardMargin;
+
+export interface ChoiceGridProps<Item> {
+  items: readonly Item[];
+  keyOf: (item: Item) => string;
+  // Kept stable by the caller, so that a new filter redraws only the cards that change.
+  renderCard: (item: Item) => ReactElement;
+}
+
+// Rows all have the card's height, so the list never measures them (index counts rows here).
+const rowLayout = (_rows: unknown, index: number) => ({
+  length: kRowHeight,
+  offset: kRowHeight * index,
+  index,
+});
+
+// Two cards a row, virtualized: a workshop can have tens of thousands of folders.
+export function ChoiceGrid<Item>({ items, keyOf, renderCard }: ChoiceGridProps<Item>) {
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Item>) => renderCard(item),
+    [renderCard],
+  );
+  return (
+    <FlatList
+      data={items}
+      numColumns={2}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      getItemLayout={rowLayout}
+      style={styles.grid}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { FabFolder } from '../../api/records';
+import { choiceCardStyles } from './choiceCardStyles';
+
+export interface FabFolderCardProps {
+  fabFolder: FabFolder;
+  // Given only where folders can be selected; then the card is a toggle.
+  isSelected?: boolean;
+  onPress: (fabFolder: FabFolder) => void;
+}
+
+// The card's two lines as one accessible name.
+export function fabFolderCardName({ fab_folder, customer, title }: FabFolder): string {
+  const firstLine = customer ? `${fab_folder}, ${customer}` : `${fab_folder},`;
+  return title ? `${firstLine} ${title}` : firstLine;
+}
+
+export const FabFolderCard = memo(function FabFolderCard({
+  fabFolder,
+  isSelected,
+  onPress,
+}: FabFolderCardProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={fabFolderCardName(fabFolder)}
+      aria-pressed={isSelected}
+      onPress={() => onPress(fabFolder)}
+      style={[choiceCardStyles.card, choiceCardStyles.tappable, isSelected && styles.selected]}
+    >
+      <Text style={choiceCardStyles.text} numberOfLines={1}>
+        <Text style={choiceCardStyles.bold}>{`${fabFolder.fab_folder}, `}</Text>
+        {fabFolder.customer}
+      </Text>
+      {fabFolder.title !== undefined && (
+        <Text style={choiceCardStyles.text} numberOfLines={1}>
+          {fabFolder.title}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  selected: {
+    backgroundColor: '#bbeeff',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'black',
+  },
+});
