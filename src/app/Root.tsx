@@ -6,7 +6,7 @@ import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
 import { BreadCrumbsView } from '../ui/BreadCrumbsView';
-
+import { LoadingModal } from '../ui/LoadingModal';
 import { chooseScreen } from './chooseScreen';
 import { NotAvailableYetView } from './NotAvailableYetView';
 import { rootBreadCrumbs } from './rootBreadCrumbs';
@@ -101,7 +101,7 @@ export function Root({ store, operations }: RootProps) {
       <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
         {shownScreen(state, operations)}
       </View>
-      {null}
+      <LoadingModal isVisible={state.isWaiting} />
     </SafeAreaView>
   );
 }
