@@ -5,10 +5,10 @@ import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
+import { ValuationModeView } from '../screens/valuation/ValuationModeView';
 import { BreadCrumbsView } from '../ui/BreadCrumbsView';
 import { LoadingModal } from '../ui/LoadingModal';
 import { chooseScreen } from './chooseScreen';
-import { NotAvailableYetView } from './NotAvailableYetView';
 import { rootBreadCrumbs } from './rootBreadCrumbs';
 import type { RootOperations } from './rootOperations';
 import type { VersionedRootState } from './rootState';
@@ -20,7 +20,11 @@ export interface RootProps {
   operations: RootOperations;
 }
 
-function shownScreen(state: VersionedRootState, operations: RootOperations): ReactNode {
+function shownScreen(
+  state: VersionedRootState,
+  operations: RootOperations,
+  breadCrumbs: ReactNode[],
+): ReactNode {
   switch (chooseScreen(state)) {
     case 'creation':
       return (
@@ -44,7 +48,12 @@ function shownScreen(state: VersionedRootState, operations: RootOperations): Rea
         )
       );
     case 'valuation':
-      return <NotAvailableYetView onBackPressed={operations.resetToVeskModeSelector} />;
+      return (
+        <ValuationModeView
+          breadCrumbs={breadCrumbs}
+          onBackPressed={operations.resetToVeskModeSelector}
+        />
+      );
     case 'modeChooser':
       return (
         <SwitchModeScreen
@@ -87,7 +96,8 @@ function shownScreen(state: VersionedRootState, operations: RootOperations): Rea
 
 // Owns the shared state, chooses the screen and draws the frame around it.
 export function Root({ store, operations }: RootProps) {
-  const state = useSyncExternalStore(store.subscribe, store.getState);
+  // The page drawn ahead of the script shows the initial state, which is also the store's.
+  const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const colorScheme = useColorScheme();
   const isDark = colorScheme === 'dark';
   const hasTrail = state.workspace !== null && state.selectedMode !== 'valuation';
@@ -99,7 +109,7 @@ export function Root({ store, operations }: RootProps) {
       {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
       {/* A new key discards the shown screen with all its own state. */}
       <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
-        {shownScreen(state, operations)}
+        {shownScreen(state, operations, breadCrumbs)}
       </View>
       <LoadingModal isVisible={state.isWaiting} />
     </SafeAreaView>

@@ -1,0 +1,57 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { PendingQuote } from '../../api/records';
+import { quoteColumns } from './quoteColumns';
+
+export const kQuoteCellHeight = 75;
+
+export interface QuoteCellProps {
+  quote: PendingQuote;
+  isEven: boolean;
+  isSelected: boolean;
+  onPressed: (quoteId: number) => void;
+}
+
+// A text the server left out shows as an empty cell.
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// Memoized: a row redraws only when its quote, its parity, its selected look or its handler
+// changes.
+export const QuoteCell = memo(function QuoteCell({
+  quote,
+  isEven,
+  isSelected,
+  onPressed,
+}: QuoteCellProps) {
+  const orderNumber = textOf(quote.order_number);
+  const background = isSelected ? styles.selected : isEven ? styles.even : styles.odd;
+  return (
+    <Pressable
+      role="button"
+      aria-label={orderNumber}
+      onPress={() => onPressed(quote.id)}
+      style={[styles.row, background]}
+    >
+      <Text style={[styles.text, quoteColumns.fixed]}>{orderNumber}</Text>
+      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.client)}</Text>
+      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.contact)}</Text>
+      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.product)}</Text>
+      <Text style={[styles.text, quoteColumns.share]}>
+        {textOf(quote.production_site).toUpperCase()}
+      </Text>
+      <Text style={[styles.text, quoteColumns.fixed]}>
+        {quote.valuation_is_global === true ? 'Oui' : 'Non'}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: kQuoteCellHeight, flexDirection: 'row', alignItems: 'center' },
+  selected: { backgroundColor: 'lightblue' },
+  even: { backgroundColor: '#eee' },
+  odd: { backgroundColor: 'white' },
+  text: { fontSize: 18 },
+});

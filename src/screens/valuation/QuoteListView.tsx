@@ -1,0 +1,88 @@
+import { type ReactNode, useCallback, useMemo, useState } from 'react';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import type { PendingQuote } from '../../api/records';
+import { useBackHandler } from '../../platform/back';
+import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { PageHeaderRow } from '../../ui/PageHeaderRow';
+import { SearchBox } from '../../ui/SearchBox';
+import { filterQuotes } from './filterQuotes';
+import { kQuoteCellHeight, QuoteCell } from './QuoteCell';
+import { QuoteListEmpty } from './QuoteListEmpty';
+import { QuoteListHeader } from './QuoteListHeader';
+
+export interface QuoteListViewProps {
+  breadCrumbs: ReactNode[];
+  quoteList: readonly PendingQuote[];
+  selectedQuoteId: number;
+  onBackPressed: () => void;
+  onQuotePressed: (quoteId: number) => void;
+}
+
+// Keyed by order number; a quote without one by its id.
+const quoteKey = (quote: PendingQuote) =>
+  typeof quote.order_number === 'string' ? quote.order_number : `#${quote.id}`;
+
+const rowLayout = (_rows: ArrayLike<PendingQuote> | null | undefined, index: number) => ({
+  length: kQuoteCellHeight,
+  offset: kQuoteCellHeight * index,
+  index,
+});
+
+// The pending orders, narrowed by the search box.
+export function QuoteListView({
+  breadCrumbs,
+  quoteList,
+  selectedQuoteId,
+  onBackPressed,
+  onQuotePressed,
+}: QuoteListViewProps) {
+  const [searchText, setSearchText] = useState('');
+  const listedQuotes = useMemo(() => filterQuotes(quoteList, searchText), [quoteList, searchText]);
+
+  useBackHandler(() => {
+    onBackPressed();
+    return true;
+  });
+
+  const onChangeText = useCallback((text: string) => setSearchText(text.toLowerCase()), []);
+
+  // Parity follows the position among the listed quotes, so colours alternate after a search.
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<PendingQuote>) => (
+      <QuoteCell
+        quote={item}
+        isEven={index % 2 === 0}
+        isSelected={item.id === selectedQuoteId}
+        onPressed={onQuotePressed}
+      />
+    ),
+    [selectedQuoteId, onQuotePressed],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BreadCrumbsView data={breadCrumbs} />
+      <View style={styles.content}>
+        <PageHeaderRow>
+          <SearchBox visible text={searchText} displayBorder onChangeText={onChangeText} />
+        </PageHeaderRow>
+        <QuoteListHeader />
+        {listedQuotes.length === 0 ? (
+          <QuoteListEmpty />
+        ) : (
+          <FlatList
+            data={listedQuotes}
+            renderItem={renderItem}
+            keyExtractor={quoteKey}
+            getItemLayout={rowLayout}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: 'black' },
+});

@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { Resource } from '../../api/records';
+import { getResourceTypeText } from './getResourceTypeText';
+import { getUnitText } from './getUnitText';
+import { resourceColumns } from './resourceColumns';
+
+export const kResourceCellHeight = 75;
+
+export interface ResourceCellProps {
+  post_id: number;
+  resource: Resource;
+  isEven: boolean;
+  onPress: (postId: number, resourceId: number) => void;
+}
+
+// Memoized: a catalogue of thousands redraws no row when the picker's owner redraws.
+export const ResourceCell = memo(function ResourceCell({
+  post_id,
+  resource,
+  isEven,
+  onPress,
+}: ResourceCellProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={resource.text_fr}
+      onPress={() => onPress(post_id, resource.resource_id)}
+      style={[styles.row, isEven ? styles.even : styles.odd]}
+    >
+      <Text style={[styles.text, resourceColumns.type]}>{getResourceTypeText(resource.type)}</Text>
+      <Text style={[styles.text, resourceColumns.description]}>{resource.text_fr}</Text>
+      <Text style={[styles.text, resourceColumns.unit]}>{getUnitText(resource.unit)}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: kResourceCellHeight, flexDirection: 'row', alignItems: 'center' },
+  even: { backgroundColor: '#eee' },
+  odd: { backgroundColor: 'white' },
+  text: { fontSize: 18 },
+});

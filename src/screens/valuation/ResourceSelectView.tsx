@@ -1,0 +1,69 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  type ListRenderItemInfo,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import type { Resource } from '../../api/records';
+import { KalvoraModal } from '../../ui/KalvoraModal';
+import { kResourceCellHeight, ResourceCell } from './ResourceCell';
+import { ResourceCellHeader } from './ResourceCellHeader';
+import { resourceSelectHeight } from './resourceSelectHeight';
+
+export interface ResourceSelectViewProps {
+  post_id: number;
+  resources: readonly Resource[];
+  onResourceSelected: (postId: number, resourceId: number) => void;
+  onDismiss: () => void;
+}
+
+const resourceKey = (resource: Resource) => String(resource.resource_id);
+
+// Rows all have one height, so the list never measures them.
+const rowLayout = (_rows: ArrayLike<Resource> | null | undefined, index: number) => ({
+  length: kResourceCellHeight,
+  offset: kResourceCellHeight * index,
+  index,
+});
+
+// The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
+// back action, is a dismissal; a row is a choice; its owner then takes it away.
+export function ResourceSelectView({
+  post_id,
+  resources,
+  onResourceSelected,
+  onDismiss,
+}: ResourceSelectViewProps) {
+  const { height } = useWindowDimensions();
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Resource>) => (
+      <ResourceCell
+        post_id={post_id}
+        resource={item}
+        isEven={index % 2 === 0}
+        onPress={onResourceSelected}
+      />
+    ),
+    [post_id, onResourceSelected],
+  );
+
+  return (
+    <KalvoraModal isVisible justification="center" opacity={0.3} onDismiss={onDismiss}>
+      <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
+        <ResourceCellHeader />
+        <FlatList
+          data={resources}
+          renderItem={renderItem}
+          keyExtractor={resourceKey}
+          getItemLayout={rowLayout}
+        />
+      </View>
+    </KalvoraModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 750, borderWidth: 1, borderColor: 'black', backgroundColor: 'white' },
+});

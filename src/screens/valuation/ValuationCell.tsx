@@ -1,0 +1,88 @@
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { PostValuation } from '../../api/records';
+import { Icon } from '../../platform/icons';
+import { getResourceTypeText } from './getResourceTypeText';
+import { getUnitText } from './getUnitText';
+import { hoursToMinutes } from './hourMinutes';
+import { kValuationRowHeight } from './kValuationRowHeight';
+import { numberText } from './numberText';
+import { ValuationQuantityInput } from './ValuationQuantityInput';
+import { valuationColumns } from './valuationColumns';
+
+export interface ValuationCellProps {
+  valuation: PostValuation;
+  isEven: boolean;
+  quoteValuationIsClosed: boolean;
+  onValuationChanged: (valuationId: number, quantity: number) => void;
+  onValuationRemoved: (valuationId: number) => void;
+  onEdit: (isStarting: boolean) => void;
+}
+
+const kHourUnit = 'H';
+
+// One line. It keeps its own current quantity from the line it was created with, so a commit
+// redraws this row alone.
+export const ValuationCell = memo(function ValuationCell({
+  valuation,
+  isEven,
+  quoteValuationIsClosed,
+  onValuationChanged,
+  onValuationRemoved,
+  onEdit,
+}: ValuationCellProps) {
+  const [quantity, setQuantity] = useState(valuation.quantity);
+  const isInHours = valuation.unit === kHourUnit;
+
+  function commit(value: number): void {
+    if (value === quantity) return;
+    setQuantity(value);
+    onValuationChanged(valuation.valuation_id, value);
+  }
+
+  return (
+    <View
+      role="group"
+      aria-label={valuation.text_fr}
+      style={[styles.row, isEven ? styles.even : styles.odd]}
+    >
+      <Text style={[styles.text, valuationColumns.type]}>
+        {getResourceTypeText(valuation.type)}
+      </Text>
+      <Text style={[styles.text, valuationColumns.description]}>{valuation.text_fr}</Text>
+      {quoteValuationIsClosed ? (
+        <Text style={[styles.text, valuationColumns.quantity]}>
+          {numberText(isInHours ? hoursToMinutes(valuation.quantity) : valuation.quantity)}
+        </Text>
+      ) : (
+        <View style={valuationColumns.quantity}>
+          <ValuationQuantityInput
+            shouldConvertToMinutes={isInHours}
+            quantity={quantity}
+            onValueCommited={commit}
+            onEdit={onEdit}
+          />
+        </View>
+      )}
+      <Text style={[styles.text, valuationColumns.unit]}>{getUnitText(valuation.unit)}</Text>
+      <View style={valuationColumns.removal}>
+        {!quoteValuationIsClosed && (
+          <Pressable
+            role="button"
+            aria-label="Retirer"
+            onPress={() => onValuationRemoved(valuation.valuation_id)}
+          >
+            <Icon name="trash" size={28} color="crimson" />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: kValuationRowHeight, flexDirection: 'row', alignItems: 'center' },
+  even: { backgroundColor: '#eee' },
+  odd: { backgroundColor: 'white' },
+  text: { fontSize: 18 },
+});

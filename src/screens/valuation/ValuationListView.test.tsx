@@ -1,0 +1,343 @@
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '../../../test/render';
+import type { QuoteResource, QuoteValuation } from '../../api/records';
+import { pressBack } from '../../ui/overlayTestKit';
+import { quoteSaves } from './quoteSaves';
+import { ValuationListView } from './ValuationListView';
+import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
+import { acknowledgeAlert, demoValuation, eventually, setUpDemoServer } from './valuationTestKit';
+
+// Demo quotes: 301 has four posts, its third without lines; 302 is global; 307 is closed.
+const kQuote = 301;
+const kGlobalQuote = 302;
+const kClosedQuote = 307;
+const kSoudurePost = 3011;
+const kChaudronnier = 1001;
+const kUpdateTitle = "Erreur de mise à jour des valorisations de l'affaire";
+
+const server = setUpDemoServer();
+let logLines: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  logLines = [];
+  vi.spyOn(console, 'log').mockImplementation((entry: string) => logLines.push(entry));
+});
+
+afterEach(async () => {
+  // A save left pending by a test would otherwise go out during the next one.
+  for (const quoteId of [kQuote, kGlobalQuote, kClosedQuote]) quoteSaves.cancel(quoteId);
+  vi.useRealTimers();
+  await Promise.all([kQuote, kGlobalQuote, kClosedQuote].map((id) => quoteSaves.settle(id)));
+});
+
+async function renderEditor(quoteId = kQuote) {
+  const valuation = await demoValuation(quoteId);
+  const onBackPressed = vi.fn();
+  const view = render(
+    <ValuationListView
+      breadCrumbs={[<Text key="trail">Commandes</Text>]}
+      quoteId={quoteId}
+      postList={valuation.quote_posts}
+      isGlobal={valuation.quote_valuation_is_global}
+      isClosed={valuation.quote_valuation_is_closed}
+      onBackPressed={onBackPressed}
+    />,
+  );
+  return { ...view, valuation, onBackPressed };
+}
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+const quantityFields = () => screen.queryAllByRole('textbox', { name: 'Quantité' });
+
+function field(index: number): HTMLElement {
+  const found = quantityFields()[index];
+  if (!found) throw new Error(`No quantity field ${index}`);
+  return found;
+}
+
+function typeAndLeave(target: HTMLElement, text: string) {
+  fireEvent.focus(target);
+  fireEvent.change(target, { target: { value: text } });
+  fireEvent.blur(target);
+}
+
+// The quote's lines with some quantities changed, by position.
+function linesWith(valuation: QuoteValuation, changes: Record<number, number>): QuoteResource[] {
+  return valuationsToAddFromPosts(valuation.quote_posts).map((entry, index) =>
+    index in changes ? { ...entry, quantity: changes[index] as number } : entry,
+  );
+}
+
+const editingLines = () =>
+  logLines.filter((entry) => /^(Valuation|Delay call)/.test(entry) && !entry.includes('\n'));
+
+async function openPickerFor(footer: number) {
+  const footers = screen.getAllByRole('button', { name: 'Ajouter une ressource' });
+  fireEvent.click(footers[footer] as HTMLElement);
+  // By label: polling by role is slow while the picker's rows are up.
+  await eventually(() => expect(screen.getByLabelText('Chaudronnier')).toBeInTheDocument());
+}
+
+describe('sections', () => {
+  test('each post has its numbered title, its lines and its footer, an empty post too', async () => {
+    await renderEditor();
+    expect(screen.getByText('Poste N°1 / Débit et découpe')).toBeInTheDocument();
+    expect(screen.getByText('Poste N°2 / Soudure')).toBeInTheDocument();
+    expect(screen.getByText('Poste N°3 / Finition')).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Ajouter une ressource' })).toHaveLength(3);
+    // Hours are edited in minutes.
+    expect(quantityFields().map((input) => (input as HTMLInputElement).value)).toEqual([
+      '390',
+      '420',
+      '85.5',
+      '735',
+      '18',
+      '48',
+    ]);
+    expect(screen.getAllByText('min(s)')).toHaveLength(2);
+  });
+
+  test('every section of a global valuation is titled alike', async () => {
+    await renderEditor(kGlobalQuote);
+    expect(screen.getAllByText('Valorisation globale')).toHaveLength(1);
+    expect(screen.queryByText(/^Poste N°/)).not.toBeInTheDocument();
+  });
+
+  test('the posts are logged when the editor is first shown', async () => {
+    await renderEditor();
+    // Written after the frame; entries left by the editors of earlier tests may come first.
+    await eventually(() => {
+      wait(0);
+      expect(logLines).toContainEqual(
+        expect.stringMatching(
+          /^Posts changed:\n {2}Post 'Débit et découpe' \(3010\)\n {4}Valuation 'Opérateur laser' quantity=6\.5\n/,
+        ),
+      );
+    });
+  });
+
+  test('a closed valuation shows minutes as text and offers no change at all', async () => {
+    await renderEditor(kClosedQuote);
+    expect(screen.getByText('210')).toBeInTheDocument();
+    expect(screen.getByText('Valorisation terminée')).toBeInTheDocument();
+    expect(quantityFields()).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Retirer' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Ajouter une ressource' })).not.toBeInTheDocument();
+    fireEvent.click(screen.getByText('Valorisation terminée'));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('delayed save', () => {
+  test('two edits, the second within a second of the first, go out in one save of every line', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    wait(500);
+    typeAndLeave(field(1), '430');
+    wait(999);
+    expect(await server.savedLines(kQuote)).toEqual([]);
+    wait(1);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67, 1: 430 })]),
+    );
+    const [first, second] = valuation.quote_posts[0]?.post_valuations ?? [];
+    expect(editingLines()).toEqual([
+      'Valuation Editing: start',
+      `Valuation ${first?.valuation_id} changed to 6.67`,
+      'Valuation Editing: end',
+      "Delay call to 'updatePosts' in 1 seconds",
+      "Delay call to 'updatePosts' canceled",
+      'Valuation Editing: start',
+      `Valuation ${second?.valuation_id} changed to 430`,
+      'Valuation Editing: end',
+      "Delay call to 'updatePosts' in 1 seconds",
+      "Delay call to 'updatePosts' cleared",
+    ]);
+  });
+
+  test('an edit that starts within the second cancels the save until it ends', async () => {
+    await renderEditor();
+    typeAndLeave(field(0), '400');
+    wait(900);
+    fireEvent.focus(field(1));
+    wait(2000);
+    expect(await server.savedLines(kQuote)).toEqual([]);
+    fireEvent.blur(field(1));
+    wait(1000);
+    await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(1));
+  });
+
+  test('focusing a field and leaving it unchanged still saves a second later', async () => {
+    const { valuation } = await renderEditor();
+    fireEvent.focus(field(2));
+    fireEvent.blur(field(2));
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, {})]),
+    );
+  });
+
+  test('the editor shows the posts of the answer, under the overlay until it comes', async () => {
+    await renderEditor();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Augmenter' })[1] as HTMLElement);
+    wait(1000);
+    expect(screen.getByText('Chargement...')).toBeInTheDocument();
+    await eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
+    expect((await demoValuation(kQuote)).quote_posts[0]?.post_valuations[1]?.quantity).toBe(421);
+    expect(field(1)).toHaveValue('421');
+  });
+
+  test('leaving the editor less than a second after an edit still sends the edit', async () => {
+    const { valuation, unmount } = await renderEditor();
+    typeAndLeave(field(3), '720');
+    unmount();
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 3: 12 })]),
+    );
+  });
+});
+
+describe('removal and addition', () => {
+  test('a removal sends every remaining line at once; a pending save still goes out after its second', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    const removed = valuation.quote_posts[1]?.post_valuations[0]?.valuation_id;
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[3] as HTMLElement);
+    expect(logLines).toContain(`updatePosts(valuation_id_to_remove:${removed})`);
+    expect(logLines.filter((entry) => entry === `Removing valuation ID=${removed}`)).toHaveLength(
+      2,
+    );
+    const remaining = linesWith(valuation, { 0: 6.67 }).filter((_, index) => index !== 3);
+    await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([remaining]));
+    await eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
+    expect(screen.queryByText('Soudeur TIG')).not.toBeInTheDocument();
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([remaining, remaining]),
+    );
+  });
+
+  test('an addition sends the new line with quantity 0 right after its post, and shows it from the answer', async () => {
+    const { valuation } = await renderEditor();
+    await openPickerFor(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    // The picker is gone; the editor has its own "Description" title.
+    expect(screen.getAllByText('Description')).toHaveLength(1);
+    expect(screen.queryByText('Chaudronnier')).not.toBeInTheDocument();
+    const lines = valuationsToAddFromPosts(valuation.quote_posts);
+    lines.splice(6, 0, { post_id: kSoudurePost, resource_id: kChaudronnier, quantity: 0 });
+    await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([lines]));
+    await eventually(() => expect(screen.getByText('Chaudronnier')).toBeInTheDocument());
+    expect(field(6)).toHaveValue('0');
+  });
+
+  test('dismissing the picker, by a tap beside the rows or the back action, adds nothing', async () => {
+    const { onBackPressed } = await renderEditor();
+    await openPickerFor(0);
+    fireEvent.click(within(screen.getByRole('dialog')).getByText('Description'));
+    expect(screen.queryByRole('button', { name: 'Chaudronnier' })).not.toBeInTheDocument();
+    await openPickerFor(2);
+    pressBack();
+    expect(screen.queryByRole('button', { name: 'Chaudronnier' })).not.toBeInTheDocument();
+    expect(onBackPressed).not.toHaveBeenCalled();
+    wait(1000);
+    expect(await server.savedLines(kQuote)).toEqual([]);
+    pressBack();
+    expect(onBackPressed).toHaveBeenCalledTimes(1);
+  });
+
+  test('a catalogue that cannot be loaded leaves the picker empty', async () => {
+    await server.fault({
+      method: 'GET',
+      path: '/resources',
+      count: 1,
+      fault: { kind: 'envelope', status: 500, error: 'Catalogue indisponible' },
+    });
+    await renderEditor();
+    const alert = await acknowledgeAlert('Erreur de chargement des resources');
+    expect(alert).toHaveTextContent('Catalogue indisponible');
+    fireEvent.click(
+      screen.getAllByRole('button', { name: 'Ajouter une ressource' })[0] as HTMLElement,
+    );
+    expect(within(screen.getByRole('dialog')).queryAllByRole('button')).toEqual([]);
+  });
+});
+
+describe('failed saves', () => {
+  const failPut = () =>
+    server.fault({
+      method: 'PUT',
+      path: `/pending_quotes/${kQuote}/resources`,
+      count: 1,
+      fault: { kind: 'envelope', status: 409, error: 'Affaire verrouillée' },
+    });
+
+  test('a failed save empties the editor, which then offers no addition', async () => {
+    await failPut();
+    await renderEditor();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[0] as HTMLElement);
+    const alert = await acknowledgeAlert(kUpdateTitle);
+    expect(alert).toHaveTextContent('Type: 409');
+    expect(screen.getByText('Aucune resource dans cette commande')).toBeInTheDocument();
+    expect(screen.queryByText('Ajouter une ressource')).not.toBeInTheDocument();
+  });
+
+  test('a pending save after a failure sends the lines known before it, never an empty list', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    await failPut();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[5] as HTMLElement);
+    await acknowledgeAlert(kUpdateTitle);
+    const known = linesWith(valuation, { 0: 6.67 }).filter((_, index) => index !== 5);
+    wait(1000);
+    await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([known, known]));
+    // The pending save's answer brings the valuation back.
+    await eventually(() =>
+      expect(screen.getByText('Poste N°1 / Débit et découpe')).toBeInTheDocument(),
+    );
+  });
+
+  test('a pending save that fires while an addition runs keeps the added line', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    await openPickerFor(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    // The addition has not been answered yet.
+    wait(1000);
+    const lines = await (async () => {
+      await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(2));
+      return server.savedLines(kQuote);
+    })();
+    const withAddition = linesWith(valuation, { 0: 6.67 });
+    withAddition.splice(6, 0, { post_id: kSoudurePost, resource_id: kChaudronnier, quantity: 0 });
+    expect(lines).toEqual([withAddition, withAddition]);
+    await eventually(() => expect(screen.getByText('Chaudronnier')).toBeInTheDocument());
+  });
+
+  test('a pending save after an addition answered with an empty reply keeps the added line', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    await server.fault({
+      method: 'PUT',
+      path: `/pending_quotes/${kQuote}/resources`,
+      count: 1,
+      fault: { kind: 'empty' },
+    });
+    await openPickerFor(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    await eventually(() =>
+      expect(screen.getByText('Aucune resource dans cette commande')).toBeInTheDocument(),
+    );
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+    wait(1000);
+    const withAddition = linesWith(valuation, { 0: 6.67 });
+    withAddition.splice(3, 0, { post_id: 3010, resource_id: kChaudronnier, quantity: 0 });
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([withAddition, withAddition]),
+    );
+  });
+});

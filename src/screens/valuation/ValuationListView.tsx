@@ -1,0 +1,280 @@
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  SectionList,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+  StyleSheet,
+  View,
+} from 'react-native';
+import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../api/records';
+import { useBackHandler } from '../../platform/back';
+import { log } from '../../platform/log';
+import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { LoadingModal } from '../../ui/LoadingModal';
+import { fetchResources } from './fetchResources';
+import { kValuationRowHeight } from './kValuationRowHeight';
+import { logPostsAfterFrame } from './logPostsAfterFrame';
+import { postsWithoutValuation } from './postEdits';
+import { kSaveDelayMs, quoteSaves } from './quoteSaves';
+import { ResourceSelectView } from './ResourceSelectView';
+import { updateValuations } from './updateValuations';
+import { ValuationCell } from './ValuationCell';
+import { ValuationCellEmpty } from './ValuationCellEmpty';
+import { ValuationCellHeader } from './ValuationCellHeader';
+import { ValuationSectionFooter } from './ValuationSectionFooter';
+import { ValuationSectionHeader } from './ValuationSectionHeader';
+import { createValuationPosts, type ValuationPosts } from './valuationPosts';
+import { valuationSectionTitle } from './valuationSectionTitle';
+import { valuationsToAddFromPosts, valuationsWithNewResource } from './valuationsToAddFromPosts';
+
+export interface ValuationListViewProps {
+  breadCrumbs: ReactNode[];
+  quoteId: number;
+  postList: QuotePost[];
+  isGlobal: boolean;
+  isClosed: boolean;
+  onBackPressed: () => void;
+}
+
+interface PostSection {
+  key: string;
+  postIndex: number;
+  title: string;
+  openPicker: () => void;
+}
+
+type Section = SectionListData<PostValuation, PostSection>;
+
+const kNoPicker = -1;
+const kNoResources: readonly Resource[] = [];
+// Enough rows to fill a tablet's screen at once.
+const kInitialRows = 12;
+
+// A row is created anew when another line comes to its place in its post.
+const lineKey = (line: PostValuation, index: number) => `${index}:${line.valuation_id}`;
+
+// Title, line and footer rows all have one height: the list never measures them.
+const rowLayout = (_sections: readonly Section[] | null, index: number) => ({
+  length: kValuationRowHeight,
+  offset: kValuationRowHeight * index,
+  index,
+});
+
+interface ValuationRowProps {
+  posts: ValuationPosts;
+  postIndex: number;
+  lineIndex: number;
+  isClosed: boolean;
+  onValuationChanged: (valuationId: number, quantity: number) => void;
+  onValuationRemoved: (valuationId: number) => void;
+  onEdit: (isStarting: boolean) => void;
+}
+
+// Follows its own line only: a quantity change redraws the one row that made it, and a row
+// created later, when the list scrolls back to it, starts from the latest quantity.
+const ValuationRow = memo(function ValuationRow({
+  posts,
+  postIndex,
+  lineIndex,
+  isClosed,
+  ...handlers
+}: ValuationRowProps) {
+  const line = useSyncExternalStore(posts.subscribe, () => posts.getLine(postIndex, lineIndex));
+  if (!line) return null;
+  return (
+    <ValuationCell
+      valuation={line}
+      isEven={lineIndex % 2 === 0}
+      quoteValuationIsClosed={isClosed}
+      {...handlers}
+    />
+  );
+});
+
+// The valuation of one quote, post by post. Every change is saved as the quote's whole list of
+// lines: quantities 1 s after the last edit ends, removals and additions at once.
+export function ValuationListView({
+  breadCrumbs,
+  quoteId,
+  postList,
+  isGlobal,
+  isClosed,
+  onBackPressed,
+}: ValuationListViewProps) {
+  const [posts] = useState(() => createValuationPosts(postList));
+  const shownPosts = useSyncExternalStore(posts.subscribe, posts.getShownPosts);
+  const [pickerPostId, setPickerPostId] = useState(kNoPicker);
+  const [catalogue, setCatalogue] = useState<readonly Resource[]>();
+  const [isSaving, setIsSaving] = useState(false);
+
+  useEffect(() => {
+    logPostsAfterFrame(posts.getPosts());
+    void fetchResources().then(setCatalogue);
+  }, [posts]);
+
+  useBackHandler(() => {
+    onBackPressed();
+    return true;
+  });
+
+  // The editor may be gone when a save ends: its answer then changes nothing on screen.
+  const save = useCallback(
+    (linesToSend: () => QuoteResource[]) => {
+      quoteSaves.run(quoteId, async () => {
+        setIsSaving(true);
+        const lines = linesToSend();
+        const outcome = await updateValuations(quoteId, lines);
+        setIsSaving(false);
+        if (outcome.kind === 'answered') posts.replace(outcome.posts);
+        else if (outcome.kind === 'taken') posts.showNoneAfterTaking(lines);
+        else posts.showNone();
+        logPostsAfterFrame(posts.getShownPosts());
+      });
+    },
+    [quoteId, posts],
+  );
+
+  const onEdit = useCallback(
+    (isStarting: boolean) => {
+      if (quoteSaves.cancel(quoteId)) log("Delay call to 'updatePosts' canceled");
+      if (isStarting) {
+        log('Valuation Editing: start');
+        return;
+      }
+      log('Valuation Editing: end');
+      log(`Delay call to 'updatePosts' in ${kSaveDelayMs / 1000} seconds`);
+      quoteSaves.delay(quoteId, () => {
+        log("Delay call to 'updatePosts' cleared");
+        save(posts.linesToSave);
+      });
+    },
+    [quoteId, posts, save],
+  );
+
+  const onValuationChanged = useCallback(
+    (valuationId: number, quantity: number) => {
+      log(`Valuation ${valuationId} changed to ${quantity}`);
+      posts.changeQuantity(valuationId, quantity);
+      logPostsAfterFrame(posts.getPosts());
+    },
+    [posts],
+  );
+
+  const onValuationRemoved = useCallback(
+    (valuationId: number) => {
+      log(`updatePosts(valuation_id_to_remove:${valuationId})`);
+      const removal = postsWithoutValuation(posts.getPosts(), valuationId);
+      for (let post = 0; post < removal.examinedPosts; post += 1) {
+        log(`Removing valuation ID=${valuationId}`);
+      }
+      posts.replace(removal.posts);
+      logPostsAfterFrame(removal.posts);
+      const lines = valuationsToAddFromPosts(removal.posts);
+      save(() => lines);
+    },
+    [posts, save],
+  );
+
+  const onResourceSelected = useCallback(
+    (postId: number, resourceId: number) => {
+      setPickerPostId(kNoPicker);
+      const lines = valuationsWithNewResource(posts.getPosts(), postId, resourceId);
+      // Nothing changes before the answer: it brings the new line with its id.
+      logPostsAfterFrame(posts.getPosts());
+      save(() => lines);
+    },
+    [posts, save],
+  );
+
+  const closePicker = useCallback(() => setPickerPostId(kNoPicker), []);
+
+  const sections = useMemo<Section[]>(
+    () =>
+      shownPosts.map((post, postIndex) => ({
+        key: `${postIndex}:${post.post_id}`,
+        postIndex,
+        title: valuationSectionTitle(isGlobal, postIndex + 1, post.post_title),
+        openPicker: () => setPickerPostId(post.post_id),
+        data: post.post_valuations,
+      })),
+    [shownPosts, isGlobal],
+  );
+
+  const renderItem = useCallback(
+    ({ index, section }: SectionListRenderItemInfo<PostValuation, PostSection>) => (
+      <ValuationRow
+        posts={posts}
+        postIndex={section.postIndex}
+        lineIndex={index}
+        isClosed={isClosed}
+        onValuationChanged={onValuationChanged}
+        onValuationRemoved={onValuationRemoved}
+        onEdit={onEdit}
+      />
+    ),
+    [posts, isClosed, onValuationChanged, onValuationRemoved, onEdit],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: Section }) => <ValuationSectionHeader title={section.title} />,
+    [],
+  );
+
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: Section }) => (
+      <ValuationSectionFooter valuationIsClosed={isClosed} onPress={section.openPicker} />
+    ),
+    [isClosed],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <BreadCrumbsView data={breadCrumbs} />
+      {/* The product gives each system its own way of keeping clear of the keyboard. */}
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.content}
+      >
+        <ValuationCellHeader />
+        {shownPosts.length === 0 ? (
+          <ValuationCellEmpty />
+        ) : (
+          <SectionList
+            sections={sections}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            renderSectionFooter={renderSectionFooter}
+            keyExtractor={lineKey}
+            getItemLayout={rowLayout}
+            stickySectionHeadersEnabled={false}
+            initialNumToRender={kInitialRows}
+          />
+        )}
+      </KeyboardAvoidingView>
+      {pickerPostId !== kNoPicker && (
+        <ResourceSelectView
+          post_id={pickerPostId}
+          resources={catalogue ?? kNoResources}
+          onResourceSelected={onResourceSelected}
+          onDismiss={closePicker}
+        />
+      )}
+      <LoadingModal isVisible={isSaving} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: 'black' },
+});

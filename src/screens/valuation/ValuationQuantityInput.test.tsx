@@ -1,0 +1,129 @@
+import { describe, expect, test, vi } from 'vitest';
+import { fireEvent, render, screen } from '../../../test/render';
+import { ValuationQuantityInput } from './ValuationQuantityInput';
+
+function renderField(quantity: number, shouldConvertToMinutes: boolean) {
+  const events: string[] = [];
+  const onValueCommited = vi.fn((value: number) => events.push(`commit ${value}`));
+  const onEdit = vi.fn((isStarting: boolean) => events.push(isStarting ? 'start' : 'end'));
+  const view = render(
+    <ValuationQuantityInput
+      shouldConvertToMinutes={shouldConvertToMinutes}
+      quantity={quantity}
+      onValueCommited={onValueCommited}
+      onEdit={onEdit}
+    />,
+  );
+  const field = () => screen.getByRole('textbox', { name: 'Quantité' }) as HTMLInputElement;
+  const redraw = (next: number) =>
+    view.rerender(
+      <ValuationQuantityInput
+        shouldConvertToMinutes={shouldConvertToMinutes}
+        quantity={next}
+        onValueCommited={onValueCommited}
+        onEdit={onEdit}
+      />,
+    );
+  return { events, field, redraw, onValueCommited };
+}
+
+function typeAndLeave(field: HTMLInputElement, text: string) {
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: text } });
+  fireEvent.blur(field);
+}
+
+describe('ValuationQuantityInput', () => {
+  test.each([
+    { unit: 'H', quantity: 0.75, shown: '45' },
+    { unit: 'H', quantity: 0.3333, shown: '20' },
+    { unit: 'N', quantity: 2.5, shown: '2.5' },
+  ])('unit $unit, quantity $quantity shows $shown', ({ unit, quantity, shown }) => {
+    expect(renderField(quantity, unit === 'H').field().value).toBe(shown);
+  });
+
+  test.each([
+    { unit: 'H', quantity: 0.5, button: 'Augmenter', text: '31', committed: 0.52 },
+    { unit: 'N', quantity: 2.5, button: 'Diminuer', text: '1.5', committed: 1.5 },
+    { unit: 'N', quantity: 0, button: 'Diminuer', text: '-1', committed: -1 },
+    { unit: 'H', quantity: 0, button: 'Diminuer', text: '-1', committed: -0.02 },
+  ])(
+    'unit $unit, quantity $quantity: "$button" writes $text and commits $committed within one edit',
+    ({ unit, quantity, button, text, committed }) => {
+      const { events, field } = renderField(quantity, unit === 'H');
+      fireEvent.click(screen.getByRole('button', { name: button }));
+      expect(field().value).toBe(text);
+      expect(events).toEqual(['start', `commit ${committed}`, 'end']);
+    },
+  );
+
+  test.each([
+    { unit: 'H', quantity: 0.75, typed: '50', text: '50', committed: [0.83] },
+    { unit: 'H', quantity: 0.02, typed: '60', text: '60', committed: [1] },
+    { unit: 'N', quantity: 2, typed: '', text: '0', committed: [0] },
+    { unit: 'N', quantity: 0, typed: '', text: '0', committed: [] },
+    { unit: 'N', quantity: 2, typed: '12abc', text: '12', committed: [12] },
+    { unit: 'N', quantity: 2, typed: 'abc', text: '0', committed: [0] },
+    { unit: 'N', quantity: 0, typed: 'abc', text: '0', committed: [] },
+    { unit: 'N', quantity: 2, typed: 'x5', text: '0', committed: [0] },
+    { unit: 'N', quantity: 2, typed: '1.5.2', text: '1.5', committed: [1.5] },
+    { unit: 'N', quantity: 2, typed: '.', text: '0', committed: [0] },
+    { unit: 'N', quantity: 2, typed: ' 2', text: '2', committed: [] },
+  ])(
+    'unit $unit, quantity $quantity: "$typed" becomes $text on leaving, commits $committed',
+    ({ unit, quantity, typed, text, committed }) => {
+      const { events, field } = renderField(quantity, unit === 'H');
+      typeAndLeave(field(), typed);
+      expect(field().value).toBe(text);
+      expect(events).toEqual(['start', ...committed.map((value) => `commit ${value}`), 'end']);
+    },
+  );
+
+  test('unit H, 0.3333 left untouched commits the hours the minutes hold', () => {
+    const { events, field } = renderField(0.3333, true);
+    fireEvent.focus(field());
+    fireEvent.blur(field());
+    expect(events).toEqual(['start', 'commit 0.33', 'end']);
+  });
+
+  test('nothing is committed while typing', () => {
+    const { field, onValueCommited } = renderField(1, false);
+    fireEvent.focus(field());
+    fireEvent.change(field(), { target: { value: '7' } });
+    expect(field().value).toBe('7');
+    expect(onValueCommited).not.toHaveBeenCalled();
+  });
+
+  test('a later quantity does not rewrite the text, and is what the next commit compares with', () => {
+    const { events, field, redraw } = renderField(0.75, true);
+    typeAndLeave(field(), '50');
+    redraw(0.83);
+    expect(field().value).toBe('50');
+    // 50 minutes are 0.83 h already: leaving again commits nothing.
+    fireEvent.focus(field());
+    fireEvent.blur(field());
+    expect(events).toEqual(['start', 'commit 0.83', 'end', 'start', 'end']);
+  });
+
+  test.each([
+    { unit: 'N', quantity: 2, typed: '1e999', shown: '2' },
+    { unit: 'H', quantity: 0.5, typed: '1e307', shown: '30' },
+    { unit: 'N', quantity: 2, typed: '-1e999', shown: '2' },
+  ])(
+    'a text beyond the finite numbers ("$typed") is refused: nothing committed, the quantity shown again',
+    ({ unit, quantity, typed, shown }) => {
+      const { events, field } = renderField(quantity, unit === 'H');
+      typeAndLeave(field(), typed);
+      expect(field().value).toBe(shown);
+      expect(events).toEqual(['start', 'end']);
+    },
+  );
+
+  test('a step from a refused text is refused too', () => {
+    const { events, field } = renderField(2, false);
+    fireEvent.change(field(), { target: { value: '1e999' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Augmenter' }));
+    expect(field().value).toBe('2');
+    expect(events).toEqual(['start', 'end']);
+  });
+});

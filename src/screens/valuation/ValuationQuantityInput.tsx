@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Icon, type IconName } from '../../platform/icons';
+import { hoursToMinutes, minutesToHours } from './hourMinutes';
+import { numberFromText } from './numberFromText';
+import { numberText } from './numberText';
+
+export interface ValuationQuantityInputProps {
+  // The line's unit is "H": the field shows and edits minutes, the quantity is in hours.
+  shouldConvertToMinutes: boolean;
+  quantity: number;
+  onValueCommited: (quantity: number) => void;
+  onEdit: (isStarting: boolean) => void;
+}
+
+const kDigitsOrPoint = /[\d.]/;
+
+// A quantity between a minus and a plus button. Its text is its own once it is shown: a later
+// change of `quantity` does not rewrite it.
+export function ValuationQuantityInput({
+  shouldConvertToMinutes,
+  quantity,
+  onValueCommited,
+  onEdit,
+}: ValuationQuantityInputProps) {
+  const shownText = () => numberText(shouldConvertToMinutes ? hoursToMinutes(quantity) : quantity);
+  const [text, setText] = useState(shownText);
+
+  // `value` is in the shown unit. A value too large to be held as a finite number ("1e999", or
+  // minutes whose hours overflow) would travel as null: it is refused, and the field shows the
+  // quantity it holds again.
+  function commit(value: number): void {
+    const held = shouldConvertToMinutes ? minutesToHours(value) : value;
+    if (!Number.isFinite(held)) {
+      setText(shownText());
+      return;
+    }
+    setText(numberText(value));
+    if (held !== quantity) onValueCommited(held);
+  }
+
+  function step(delta: number): void {
+    commit(numberFromText(text) + delta);
+  }
+
+  function press(delta: number): void {
+    onEdit(true);
+    step(delta);
+    onEdit(false);
+  }
+
+  function endEditing(): void {
+    if (kDigitsOrPoint.test(text)) step(0);
+    else commit(0);
+  }
+
+  return (
+    <View style={styles.row}>
+      <StepButton name="square-minus" label="Diminuer" onPress={() => press(-1)} />
+      <TextInput
+        aria-label="Quantité"
+        value={text}
+        keyboardType="number-pad"
+        onChangeText={setText}
+        onFocus={() => onEdit(true)}
+        onBlur={() => {
+          endEditing();
+          onEdit(false);
+        }}
+        style={styles.field}
+      />
+      <StepButton name="square-plus" label="Augmenter" onPress={() => press(1)} />
+    </View>
+  );
+}
+
+interface StepButtonProps {
+  name: IconName;
+  label: string;
+  onPress: () => void;
+}
+
+function StepButton({ name, label, onPress }: StepButtonProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={() => onPress()}>
+      <Icon name={name} size={30} color="#337ab7" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: 150,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  field: {
+    width: 80,
+    marginHorizontal: 5,
+    padding: 5,
+    borderWidth: 1,
+    borderColor: 'black',
+    backgroundColor: 'white',
+    textAlign: 'right',
+    fontSize: 18,
+  },
+});

@@ -1,0 +1,12 @@
+import type { QuoteValuation } from '../../api/records';
+import { getQuoteValuation } from '../../api/requests';
+import { quotePostsOf } from './quotePostsOf';
+import { requestPayload } from './requestPayload';
+
+export function fetchValuations(quoteId: number): Promise<QuoteValuation | undefined> {
+  return requestPayload(
+    "Erreur de chargement de la valorisation de l'affaire",
+    () => getQuoteValuation(quoteId),
+    (reply) => (quotePostsOf(reply.data) ? reply.data : undefined),
+  );
+}

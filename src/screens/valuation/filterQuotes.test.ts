@@ -1,0 +1,46 @@
+import { describe, expect, test } from 'vitest';
+import type { PendingQuote } from '../../api/records';
+import { filterQuotes } from './filterQuotes';
+
+function quote(id: number, fields: Partial<PendingQuote>): PendingQuote {
+  return {
+    id,
+    order_number: `CMD-${id}`,
+    client: '',
+    contact: '',
+    product: '',
+    production_site: '',
+    valuation_is_global: false,
+    ...fields,
+  };
+}
+
+const quotes = [
+  quote(412, { client: 'Boulangeries Vernet', product: 'Four à sole', production_site: 'Dole' }),
+  quote(419, { client: 'Fromagerie', contact: 'Mme Jacquot', product: 'Cuve 412 L' }),
+  quote(426, { client: 'Scierie', production_site: 'Atelier de Lons' }),
+  // The server left out two texts: the quote still matches on the others.
+  {
+    ...quote(433, { product: 'Garde-corps' }),
+    client: undefined,
+    contact: null,
+  } as unknown as PendingQuote,
+];
+
+const ids = (listed: readonly PendingQuote[]) => listed.map((item) => item.id);
+
+describe('filterQuotes', () => {
+  test.each([
+    { search: '', listed: [412, 419, 426, 433] },
+    { search: 'vernet', listed: [412] },
+    { search: '412', listed: [412, 419] },
+    { search: 'lons', listed: [426] },
+    { search: 'garde', listed: [433] },
+    { search: 'cmd-4', listed: [412, 419, 426, 433] },
+    { search: 'four a', listed: [] },
+    { search: ' dole', listed: [] },
+    { search: 'undefined', listed: [] },
+  ])('"$search" lists $listed', ({ search, listed }) => {
+    expect(ids(filterQuotes(quotes, search))).toEqual(listed);
+  });
+});

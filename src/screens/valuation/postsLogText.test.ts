@@ -1,0 +1,20 @@
+import { describe, expect, test } from 'vitest';
+import { postsLogText } from './postsLogText';
+import { line, post } from './valuationTestKit';
+
+describe('postsLogText', () => {
+  test('each post, then each of its lines, indented', () => {
+    const posts = [post(10, 'Débit', [line(1, 100, 1.5), line(2, 200, 3)]), post(11, 'Vide', [])];
+    expect(postsLogText(posts).split('\n')).toEqual([
+      'Posts changed:',
+      "  Post 'Débit' (10)",
+      "    Valuation 'Ressource 100' quantity=1.5",
+      "    Valuation 'Ressource 200' quantity=3",
+      "  Post 'Vide' (11)",
+    ]);
+  });
+
+  test('no post at all', () => {
+    expect(postsLogText([])).toBe('Posts changed:');
+  });
+});

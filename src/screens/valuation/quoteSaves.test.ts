@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createQuoteSaves, kSaveDelayMs } from './quoteSaves';
+
+// A save that ends when the test says so.
+function heldSave(name: string, events: string[]) {
+  let end = () => {};
+  const send = vi.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        events.push(`${name} sent`);
+        end = () => {
+          events.push(`${name} ended`);
+          resolve();
+        };
+      }),
+  );
+  return { send, end: () => end() };
+}
+
+let events: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  events = [];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('quoteSaves', () => {
+  test('a delayed save fires after its delay, unless cancelled before', () => {
+    const saves = createQuoteSaves();
+    const fire = vi.fn();
+    saves.delay(1, fire);
+    vi.advanceTimersByTime(kSaveDelayMs - 1);
+    expect(saves.cancel(1)).toBe(true);
+    vi.advanceTimersByTime(kSaveDelayMs);
+    expect(fire).not.toHaveBeenCalled();
+    expect(saves.cancel(1)).toBe(false);
+
+    saves.delay(1, fire);
+    vi.advanceTimersByTime(kSaveDelayMs);
+    expect(fire).toHaveBeenCalledTimes(1);
+    expect(saves.cancel(1)).toBe(false);
+  });
+
+  test('a save starts at once when none runs, else after the running ones, in order', async () => {
+    const saves = createQuoteSaves();
+    const first = heldSave('first', events);
+    const second = heldSave('second', events);
+    const other = heldSave('other quote', events);
+    saves.run(1, first.send);
+    saves.run(1, second.send);
+    saves.run(2, other.send);
+    expect(events).toEqual(['first sent', 'other quote sent']);
+    first.end();
+    await vi.waitFor(() => expect(events).toContain('second sent'));
+    expect(events).toEqual(['first sent', 'other quote sent', 'first ended', 'second sent']);
+  });
+
+  test('settling fires the pending save now and waits until every save of the quote has ended', async () => {
+    const saves = createQuoteSaves();
+    const removal = heldSave('removal', events);
+    const delayed = heldSave('delayed', events);
+    saves.run(1, removal.send);
+    saves.delay(1, () => saves.run(1, delayed.send));
+    const settled = saves.settle(1).then(() => events.push('settled'));
+    expect(saves.cancel(1)).toBe(false);
+    removal.end();
+    await vi.waitFor(() => expect(events).toContain('delayed sent'));
+    expect(events).not.toContain('settled');
+    delayed.end();
+    await settled;
+    expect(events).toEqual([
+      'removal sent',
+      'removal ended',
+      'delayed sent',
+      'delayed ended',
+      'settled',
+    ]);
+    // Fired once: its timer is gone.
+    vi.advanceTimersByTime(kSaveDelayMs);
+    expect(delayed.send).toHaveBeenCalledTimes(1);
+  });
+
+  test('a save that throws does not stop the ones after it', async () => {
+    const saves = createQuoteSaves();
+    const next = vi.fn(async () => {});
+    saves.run(1, () => Promise.reject(new Error('bug')));
+    saves.run(1, next);
+    await saves.settle(1);
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  test('settling a quote with nothing pending or running resolves at once', async () => {
+    await expect(createQuoteSaves().settle(1)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,48 @@
+import { describe, expect, test, vi } from 'vitest';
+import { createValuationPosts } from './valuationPosts';
+import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
+import { line, post } from './valuationTestKit';
+
+const initial = [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Soudure', [])];
+
+describe('createValuationPosts', () => {
+  test('a quantity change reaches its line and the lines to save, not the posts the list draws', () => {
+    const posts = createValuationPosts(initial);
+    const listener = vi.fn();
+    posts.subscribe(listener);
+    const untouched = posts.getLine(0, 0);
+    posts.changeQuantity(2, 5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(posts.getShownPosts()).toBe(initial);
+    expect(posts.getLine(0, 1)?.quantity).toBe(5);
+    // The other rows see the very same line, so none of them redraws.
+    expect(posts.getLine(0, 0)).toBe(untouched);
+    expect(posts.linesToSave().map((entry) => entry.quantity)).toEqual([1, 5]);
+  });
+
+  test('after a failure nothing is shown, and the lines to save are still the ones known before', () => {
+    const posts = createValuationPosts(initial);
+    posts.changeQuantity(1, 3);
+    posts.showNone();
+    expect(posts.getShownPosts()).toEqual([]);
+    expect(posts.linesToSave()).toEqual([
+      { post_id: 10, resource_id: 100, quantity: 3 },
+      { post_id: 10, resource_id: 200, quantity: 2 },
+    ]);
+  });
+
+  test('lines the server took without answering are the ones to save, until the posts are replaced', () => {
+    const posts = createValuationPosts(initial);
+    const taken = [
+      ...valuationsToAddFromPosts(initial),
+      { post_id: 11, resource_id: 300, quantity: 0 },
+    ];
+    posts.showNoneAfterTaking(taken);
+    expect(posts.getShownPosts()).toEqual([]);
+    expect(posts.linesToSave()).toEqual(taken);
+    const answer = [post(10, 'Débit', [line(9, 900, 9)])];
+    posts.replace(answer);
+    expect(posts.getShownPosts()).toBe(answer);
+    expect(posts.linesToSave()).toEqual([{ post_id: 10, resource_id: 900, quantity: 9 }]);
+  });
+});
