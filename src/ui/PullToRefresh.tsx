@@ -1,7 +1,6 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -35,22 +34,14 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
 
   const isAtTop = useRef(true);
   const [isPulling, setIsPulling] = useState(false);
-  const [{ pull, offset }] = useState(() => {
-    const distance = new Animated.Value(0);
-    // The content follows the pointer at half its speed.
-    const shift = distance.interpolate({
-      inputRange: [0, 2 * kMaxOffset],
-      outputRange: [0, kMaxOffset],
-      extrapolate: 'clamp',
-    });
-    return { pull: distance, offset: shift };
-  });
+  // The content follows the pointer at half its speed, up to kMaxOffset.
+  const [offset, setOffset] = useState(0);
 
   // Created once: a responder re-created during a drag would lose the drag's distance.
   const [gesture] = useState(() => {
     const settle = () => {
       setIsPulling(false);
-      Animated.timing(pull, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      setOffset(0);
     };
     return PanResponder.create({
       // Claimed in the capture phase so that a drag begun on a pressable item takes over from
@@ -58,7 +49,7 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
       onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
         !latest.current.isRefreshing && isAtTop.current && dy > kClaimDistance && dy > Math.abs(dx),
       onPanResponderGrant: () => setIsPulling(true),
-      onPanResponderMove: (_event, { dy }) => pull.setValue(Math.max(0, dy)),
+      onPanResponderMove: (_event, { dy }) => setOffset(Math.min(kMaxOffset, Math.max(0, dy) / 2)),
       // Neither a text selection by the mouse nor a scroll breaks off a pull.
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_event, { dy }) => {
@@ -73,6 +64,8 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
   const onScroll = useCallback<ScrollHandler>((event) => {
     isAtTop.current = event.nativeEvent.contentOffset.y <= 0;
   }, []);
+  // The pull moves the content without drawing the list again.
+  const content = useMemo(() => children(onScroll), [children, onScroll]);
 
   return (
     <View style={styles.container} {...gesture.panHandlers}>
@@ -83,15 +76,15 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
       )}
       {/* Web: while pulling, the content lets the pointer through, so that the release lands
           outside it and the browser sends no click to the item the drag began on. */}
-      <Animated.View
+      <View
         style={[
           styles.content,
           isPulling && styles.passThrough,
           { transform: [{ translateY: offset }] },
         ]}
       >
-        {children(onScroll)}
-      </Animated.View>
+        {content}
+      </View>
     </View>
   );
 }
