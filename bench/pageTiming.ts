@@ -18,7 +18,7 @@ export async function openMeasuredPage(browser: Browser, probe: Probe): Promise<
   return page;
 }
 
-function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   let timer: NodeJS.Timeout | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`${what}: nothing after ${kWaitMs} ms`)), kWaitMs);

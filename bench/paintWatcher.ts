@@ -1,8 +1,16 @@
 import type { Probe } from './scenario';
 
-// Runs in the page before its own scripts. Once the probe's elements are in the document,
-// `window.__benchPainted` resolves to performance.now() just after the next frame: the
+// In the page, a function that calls back with performance.now() just after the next frame: the
 // animation frame callback runs before that frame is drawn, the message is handled after it.
+export const kAfterNextFrameSource = `(done) =>
+  requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done(performance.now());
+    channel.port2.postMessage(null);
+  })`;
+
+// Runs in the page before its own scripts. Once the probe's elements are in the document,
+// `window.__benchPainted` resolves to performance.now() just after the next frame.
 const kWatcherSource = `(probe) => {
   const pattern = new RegExp(probe.text);
   const isPresent = () => {
@@ -13,12 +21,7 @@ const kWatcherSource = `(probe) => {
     return false;
   };
   window.__benchPainted = new Promise((resolve) => {
-    const afterNextFrame = () =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+    const afterNextFrame = () => (${kAfterNextFrameSource})(resolve);
     if (isPresent()) {
       afterNextFrame();
       return;

@@ -5,8 +5,10 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
 }
 
+import type { Target } from './scenario';
+
 export type Row =
-  | { name: string; appMs: number; floorMs: number; targetRatio: number }
+  | { name: string; appMs: number; floorMs: number; target: Target }
   | { name: string; error: string };
 
 export interface ScriptSize {
@@ -18,14 +20,16 @@ const kHeader = ['Scenario', 'App ms', 'Floor ms', 'Ratio', 'Target', 'Result'];
 
 function cellsOf(row: Row): string[] {
   if ('error' in row) return [row.name, '-', '-', '-', '-', `ERROR: ${row.error}`];
-  const ratio = row.appMs / row.floorMs;
+  const { appMs, floorMs, target } = row;
+  const ratio = appMs / floorMs;
+  const passes = 'ratio' in target ? ratio <= target.ratio : appMs <= target.ms;
   return [
     row.name,
-    row.appMs.toFixed(1),
-    row.floorMs.toFixed(1),
+    appMs.toFixed(1),
+    floorMs.toFixed(1),
     ratio.toFixed(2),
-    `≤ ${row.targetRatio}`,
-    ratio <= row.targetRatio ? 'PASS' : 'FAIL',
+    'ratio' in target ? `≤ ${target.ratio}` : `≤ ${target.ms} ms`,
+    passes ? 'PASS' : 'FAIL',
   ];
 }
 

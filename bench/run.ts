@@ -55,7 +55,7 @@ async function measure(
       name: scenario.name,
       appMs: median(appTimes),
       floorMs: median(floorTimes),
-      targetRatio: scenario.targetRatio,
+      target: scenario.target,
     };
   } catch (error) {
     return {

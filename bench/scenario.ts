@@ -30,10 +30,13 @@ export interface Contender {
   run(page: Page): Promise<number>;
 }
 
+// The largest acceptable ratio of the app's median to the floor's, or the largest acceptable
+// app median itself, when the floor is given for information only.
+export type Target = { ratio: number } | { ms: number };
+
 export interface Scenario {
   name: string;
-  // The largest acceptable ratio of the app's median to the floor's.
-  targetRatio: number;
+  target: Target;
   // What the floor draws, printed under the table.
   floorNote: string;
   floorPage: FloorPage;

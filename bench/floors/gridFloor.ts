@@ -1,18 +1,13 @@
 import { faPersonDigging, faUser, faUserCheck } from '@fortawesome/free-solid-svg-icons';
-
-function svgOf(definition: typeof faUser, color: string): string {
-  const [width, height, , , pathData] = definition.icon;
-  const d = Array.isArray(pathData) ? pathData.join(' ') : pathData;
-  return `<svg viewBox="0 0 ${width} ${height}" width="40" height="40" fill="${color}" aria-hidden="true"><path d="${d}"/></svg>`;
-}
+import { iconSvg } from './iconSvg';
 
 // The workers grid by hand: a start button, then on its press the workspace (address in the
 // query's "workspace") fetched and its first `cardCount` cards written at once with innerHTML.
 export function gridFloorHtml(cardCount: number): string {
   const icons = {
-    working: svgOf(faPersonDigging, 'orange'),
-    finished: svgOf(faUserCheck, 'forestgreen'),
-    idle: svgOf(faUser, 'darkgrey'),
+    working: iconSvg(faPersonDigging, 40, 'orange'),
+    finished: iconSvg(faUserCheck, 40, 'forestgreen'),
+    idle: iconSvg(faUser, 40, 'darkgrey'),
   };
   return `<!doctype html>
 <html lang="fr">

@@ -15,7 +15,7 @@ const { version } = JSON.parse(
 
 export const welcomePainted: Scenario = {
   name: 'Welcome screen painted after page load',
-  targetRatio: 1.5,
+  target: { ratio: 1.5 },
   floorNote: 'the same two panes, pictures, text and button in static HTML',
   floorPage: { path: '/welcome', html: welcomeFloorHtml(version) },
   app: ({ appUrl }) => ({

@@ -1,5 +1,4 @@
-import type { Page } from 'playwright-core';
-import { kDemoTokens } from '../../simulator/seed';
+import { clockingAddress, pressStart, setUpClocking } from '../appSteps';
 import { gridFloorHtml } from '../floors/gridFloor';
 import { kViewport, paintedAt, timePaintAfterLoad } from '../pageTiming';
 import type { Probe, Scenario } from '../scenario';
@@ -13,25 +12,15 @@ const kCardsProbe: Probe = {
   minCount: kFirstScreenful,
 };
 
-const kToken = kDemoTokens.clocking;
-
-async function pressStart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
-}
-
 export const workersGridPainted: Scenario = {
   name: 'Workers grid (500) painted after /workspace',
-  targetRatio: 2,
+  target: { ratio: 2 },
   floorNote: `the 500 workers fetched, the first screenful (${kFirstScreenful} cards) written with innerHTML; the app timed to its first ${kFirstScreenful} cards`,
   floorPage: { path: '/grid', html: gridFloorHtml(kFirstScreenful) },
   app: ({ appUrl, simulatorUrl }) => ({
     probe: kCardsProbe,
     async prepare(page) {
-      await page.goto(appUrl);
-      await pressStart(page);
-      await page.getByLabel('Le nom de votre Kalvora / entreprise').fill(simulatorUrl);
-      await page.getByLabel('Le token de Vesk pour cet appareil').fill(kToken);
-      await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+      await setUpClocking(page, appUrl, simulatorUrl);
       await paintedAt(page);
     },
     async run(page) {
@@ -42,7 +31,7 @@ export const workersGridPainted: Scenario = {
   floor: ({ floorUrl, simulatorUrl }) => ({
     probe: kCardsProbe,
     async run(page) {
-      const workspace = `${simulatorUrl}/vesk/v5/${kToken}/workspace`;
+      const workspace = clockingAddress(simulatorUrl, '/workspace');
       await page.goto(`${floorUrl}/grid?workspace=${encodeURIComponent(workspace)}`);
       return timePaintAfterLoad(page, '/workspace', () => pressStart(page));
     },

@@ -1,0 +1,95 @@
+import {
+  faPause,
+  faPlay,
+  faStop,
+  faStopwatch,
+  faTrash,
+  faXmark,
+} from '@fortawesome/free-solid-svg-icons';
+import { iconSvg } from './iconSvg';
+
+const button = (label: string, svg: string) =>
+  `<button type="button" aria-label="${label}">${svg}</button>`;
+
+// What the last column shows for each status, in the app's order.
+const kActionsByStatus = {
+  created: [
+    button('Supprimer', iconSvg(faXmark, 45, 'crimson')),
+    button('Démarrer', iconSvg(faPlay, 35, 'green')),
+  ],
+  started: [button('Pause', iconSvg(faPause, 40, 'orange'))],
+  paused: [
+    button('Pointer', iconSvg(faStop, 40, 'crimson')),
+    button('Démarrer', iconSvg(faPlay, 35, 'green')),
+  ],
+  stopped: [`<span class="mark">${iconSvg(faStopwatch, 40, 'lightgrey', 'Pointée')}</span>`],
+  deleted: [`<span class="mark">${iconSvg(faTrash, 37, 'lightgrey', 'Supprimée')}</span>`],
+};
+
+// The operations list by hand: the operations (address in the query's "tasks") fetched on load and
+// their first `rowCount` rows written at once with innerHTML. A tap on a row's Pause or Démarrer
+// swaps that row's buttons, as the app shows a status change before the server has answered.
+export function tasksFloorHtml(rowCount: number): string {
+  const actions = Object.fromEntries(
+    Object.entries(kActionsByStatus).map(([status, parts]) => [status, parts.join('')]),
+  );
+  return `<!doctype html>
+<html lang="fr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Kalvora Prod</title>
+<style>
+html, body { height: 100%; margin: 0; }
+body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
+.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+.list { flex: 1; overflow-y: auto; border-top: 1px solid black; }
+.row { display: flex; align-items: center; padding: 5px 0; background: white; border-bottom: 1px solid #bbb; }
+.row.even { background: #eee; }
+.number { flex: 1; text-align: center; }
+.description { flex: 16; }
+.time { flex: 3; }
+.actions { flex: 2; display: flex; justify-content: flex-end; align-items: center; }
+.actions > * { margin: 0 5px; }
+button { display: flex; padding: 0; border: 0; background: none; }
+.text { color: black; font-size: 18px; }
+.off { color: grey; font-style: italic; }
+.bold { font-weight: bold; font-size: 19px; }
+.normal { font-weight: normal; }
+</style>
+</head>
+<body>
+<script>
+const actions = ${JSON.stringify(actions)};
+const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+const workTime = (n) => n < 60 ? n + ' min' : Math.floor(n / 60) + 'h' + String(n % 60).padStart(2, '0') + 'min';
+const rowHtml = (task, index) => {
+  const look = task.status === 'stopped' || task.status === 'deleted' ? 'text off' : 'text';
+  const line = (content) => '<div class="' + look + ' bold">' + content + '</div>';
+  const folder = task.fab_folder
+    ? line(escapeHtml(task.fab_folder) + (task.article_reference ? '<span class="normal"> ○ ' + escapeHtml(task.article_reference) + '</span>' : ''))
+    : '';
+  return '<div class="row' + (index % 2 === 0 ? ' even' : '') + '" role="group" aria-label="' + escapeHtml(task.title) + '">' +
+    '<div class="number ' + look + '">' + (index + 1) + '</div>' +
+    '<div class="description"><div class="' + look + '">' + escapeHtml(task.title) + '</div>' + folder +
+    (task.fab_folders ? line(escapeHtml(task.fab_folders)) : '') + '</div>' +
+    (task.status === 'created' ? '' : '<div class="time ' + look + ' bold">' + workTime(task.work_time) + '</div>') +
+    '<div class="actions">' + actions[task.status] + '</div></div>';
+};
+const kTappedStatus = { Pause: 'paused', 'Démarrer': 'started' };
+document.addEventListener('click', (event) => {
+  const tapped = event.target.closest('button');
+  const status = tapped && kTappedStatus[tapped.getAttribute('aria-label')];
+  if (status) tapped.closest('.actions').innerHTML = actions[status];
+});
+(async () => {
+  const address = new URLSearchParams(location.search).get('tasks');
+  const response = await fetch(address, { headers: { Accept: 'application/json' } });
+  const { data } = await response.json();
+  document.body.innerHTML = '<div class="trail">Opérations</div><div class="list">' +
+    data.tasks.slice(0, ${rowCount}).map(rowHtml).join('') + '</div>';
+})();
+</script>
+</body>
+</html>`;
+}
