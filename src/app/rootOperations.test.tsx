@@ -1,50 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addFault, getRequestLog, resetSimulator } from '../../simulator/controlClient';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../simulator/server';
+import { useDemoServer } from '../../test/demoServer';
 import { render, screen, within } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { kStorageKeys } from '../api/settings';
 import { secureStore } from '../platform/secureStore';
-import {
-  createRecordingSink,
-  logSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../platform/telemetry';
 import { chooseScreen } from './chooseScreen';
 import { createRootOperations } from './rootOperations';
 import { TaskFilter } from './rootState';
 import { createRootStore, type RootStore } from './rootStore';
 
-let simulator: RunningSimulator;
+const demo = useDemoServer();
 let store: RootStore;
 let clock: number;
 let operations: ReturnType<typeof createRootOperations>;
-let telemetry: RecordingSink;
-let logLines: string[];
 
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 });
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
-  await resetSimulator(simulator.url);
-  await secureStore.clear();
+beforeEach(() => {
   clock = 100_000;
   store = createRootStore(clock);
   operations = createRootOperations(store, () => clock);
-  telemetry = createRecordingSink();
-  setTelemetrySink(telemetry);
-  logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
   render(null);
 });
-afterEach(() => setTelemetrySink(logSink));
 
 async function storeSettings(token: string): Promise<void> {
-  await secureStore.setItem(kStorageKeys.targetKalvora, simulator.url);
+  await secureStore.setItem(kStorageKeys.targetKalvora, demo.url);
   await secureStore.setItem(kStorageKeys.veskToken, token);
 }
 
@@ -77,8 +57,8 @@ describe('start', () => {
   test('without stored settings the setup screen is requested and the empty token sent', async () => {
     await operations.onWelcomeStartClicked();
     expect(chooseScreen(store.getState())).toBe('setup');
-    await vi.waitFor(() => expect(telemetry.records).toHaveLength(2));
-    expect(telemetry.records).toEqual([
+    await vi.waitFor(() => expect(demo.telemetry.records).toHaveLength(2));
+    expect(demo.telemetry.records).toEqual([
       { service: 'crash', kind: 'attributes', attributes: { target_kalvora: '', vesk_token: '' } },
       {
         service: 'analytics',
@@ -100,25 +80,25 @@ describe('start', () => {
       workspace_id: String(workspace.id),
       workspace_title: workspace.title,
     };
-    expect(telemetry.records).toEqual([
+    expect(demo.telemetry.records).toEqual([
       {
         service: 'crash',
         kind: 'attributes',
-        attributes: { target_kalvora: simulator.url, vesk_token: 'k4l7' },
+        attributes: { target_kalvora: demo.url, vesk_token: 'k4l7' },
       },
       {
         service: 'analytics',
         kind: 'userProperties',
-        properties: { target_kalvora: simulator.url, vesk_token: 'k4l7' },
+        properties: { target_kalvora: demo.url, vesk_token: 'k4l7' },
       },
       { service: 'crash', kind: 'attributes', attributes: identity },
       { service: 'analytics', kind: 'userProperties', properties: identity },
     ]);
-    expect(logLines.join('\n')).not.toContain(kDemoTokens.clocking);
+    expect(demo.logLines.join('\n')).not.toContain(kDemoTokens.clocking);
   });
 
   test('a workspace refused with 408 while none is loaded shows the alert and requests setup', async () => {
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'GET',
       path: '/workspace',
       count: 1,
@@ -135,7 +115,7 @@ describe('start', () => {
   });
 
   test('a workspace that cannot be reached keeps the welcome screen and always calls onDone', async () => {
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'GET',
       path: '/workspace',
       count: 1,
@@ -160,7 +140,7 @@ describe('choosing a worker', () => {
     await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
     expect(store.getState().taskFilter).toBe(TaskFilter.All);
     expect(chooseScreen(store.getState())).toBe('operations');
-    expect(telemetry.records.at(-1)).toEqual({
+    expect(demo.telemetry.records.at(-1)).toEqual({
       service: 'crash',
       kind: 'attributes',
       attributes: { user_id: String(user.id), user_name: user.username },
@@ -169,7 +149,7 @@ describe('choosing a worker', () => {
 
   test('a failed task load leaves the workers grid in clocking mode', async () => {
     await startWith(kDemoTokens.clocking);
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'GET',
       path: '/users/*/tasks',
       count: 1,
@@ -204,14 +184,16 @@ describe('choosing a worker', () => {
     operations.resetToVeskModeSelector();
     expect(chooseScreen(store.getState())).toBe('workspace');
     expect(store.getState().selectedUser).toBeNull();
-    expect(telemetry.records.at(-1)).toMatchObject({ attributes: { user_id: '', user_name: '' } });
+    expect(demo.telemetry.records.at(-1)).toMatchObject({
+      attributes: { user_id: '', user_name: '' },
+    });
     await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
-    const workspaceLoads = (await getRequestLog(simulator.url)).filter(
+    const workspaceLoads = (await getRequestLog(demo.url)).filter(
       (entry) => entry.path === '/workspace',
     );
     expect(workspaceLoads).toHaveLength(2);
-    expect(logLines).toContain('Going back to home screen');
-    expect(logLines).toContain('Going back to vesk mode selector');
+    expect(demo.logLines).toContain('Going back to home screen');
+    expect(demo.logLines).toContain('Going back to vesk mode selector');
   });
 
   test('the operations cell cycles the filter from the current one and reloads each time', async () => {
@@ -225,7 +207,7 @@ describe('choosing a worker', () => {
       await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
     }
     expect(seen).toEqual([TaskFilter.Pending, TaskFilter.Stopped, TaskFilter.All]);
-    const taskLoads = (await getRequestLog(simulator.url)).filter((entry) =>
+    const taskLoads = (await getRequestLog(demo.url)).filter((entry) =>
       entry.path.endsWith('/tasks'),
     );
     expect(taskLoads).toHaveLength(4);
@@ -245,7 +227,7 @@ describe('logo taps', () => {
     clock += 10;
     operations.onLogoClicked();
     expect(store.getState().logoTapCount).toBe(1);
-    expect(logLines).toContain(
+    expect(demo.logLines).toContain(
       'You clicked on the logo 10 times (milliseconds since last click = 1999)',
     );
   });
@@ -267,7 +249,7 @@ describe('server test of the setup screen', () => {
     await storeSettings(kDemoTokens.all);
     await expect(operations.isServerReachable()).resolves.toBe(true);
     expect(store.getState().isWaiting).toBe(true);
-    expect(logLines).toContain('... responded with status 200');
+    expect(demo.logLines).toContain('... responded with status 200');
     await operations.onSetupComplete();
     expect(store.getState().isWaiting).toBe(false);
     expect(chooseScreen(store.getState())).toBe('workspace');
@@ -279,7 +261,7 @@ describe('server test of the setup screen', () => {
   ])('%s gives false and clears the overlay', async (_name, token, line) => {
     await storeSettings(token);
     if (token === kDemoTokens.all) {
-      await addFault(simulator.url, {
+      await addFault(demo.url, {
         method: 'GET',
         path: '/ping',
         count: 1,
@@ -288,6 +270,6 @@ describe('server test of the setup screen', () => {
     }
     await expect(operations.isServerReachable()).resolves.toBe(false);
     expect(store.getState().isWaiting).toBe(false);
-    expect(logLines.some((logged) => logged.startsWith(line))).toBe(true);
+    expect(demo.logLines.some((logged) => logged.startsWith(line))).toBe(true);
   });
 });

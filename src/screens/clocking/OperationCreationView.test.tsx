@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { addFault, getRequestLog, resetSimulator } from '../../../simulator/controlClient';
+import { addFault, getRequestLog } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../../simulator/server';
+import { useDemoServer } from '../../../test/demoServer';
 import { startLocalServer } from '../../../test/localServer';
 import { fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { saveSettings } from '../../api/settings';
@@ -20,24 +20,7 @@ const kFolder101 = 'OF24-0101, Boulangeries Vernet Four à sole 4 étages';
 const kFolder102 = 'OF24-0102, Fromagerie du Haut-Jura Cuve de caillage inox 2000 L';
 const kFolder103 = 'OF24-0103, Brasserie des Trois Vallées Passerelle de brassage';
 
-let simulator: RunningSimulator;
-let telemetry: RecordingSink;
-let logLines: string[];
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 });
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
-  await resetSimulator(simulator.url);
-  await saveSettings(simulator.url, kDemoTokens.clocking);
-  telemetry = createRecordingSink();
-  setTelemetrySink(telemetry);
-  logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
-});
-afterEach(() => setTelemetrySink(logSink));
+const demo = useDemoServer(kDemoTokens.clocking);
 
 function renderWizard() {
   const onBackPressed = vi.fn();
@@ -46,11 +29,11 @@ function renderWizard() {
 }
 
 async function requests(): Promise<string[]> {
-  return (await getRequestLog(simulator.url)).map(({ method, path }) => `${method} ${path}`);
+  return (await getRequestLog(demo.url)).map(({ method, path }) => `${method} ${path}`);
 }
 
 async function bodiesOf(method: string, path: string): Promise<string[]> {
-  const log = await getRequestLog(simulator.url);
+  const log = await getRequestLog(demo.url);
   return log
     .filter((request) => request.method === method && request.path === path)
     .map((request) => JSON.stringify(request.body));
@@ -112,16 +95,16 @@ describe('the type level', () => {
   test('every redraw is recorded as the creation screen', async () => {
     renderWizard();
     await waitFor(() =>
-      expect(telemetry.records).toEqual([
+      expect(demo.telemetry.records).toEqual([
         { service: 'crash', kind: 'attributes', attributes: { screen: 'creation' } },
         { service: 'analytics', kind: 'screenView', screenName: 'creation' },
       ]),
     );
     tap('Système');
     await screen.findByRole('button', { name: 'Nettoyage poste' });
-    await waitFor(() => expect(telemetry.records.length).toBeGreaterThanOrEqual(6));
-    expect(new Set(telemetry.records.map((record) => JSON.stringify(record)))).toEqual(
-      new Set(telemetry.records.slice(0, 2).map((record) => JSON.stringify(record))),
+    await waitFor(() => expect(demo.telemetry.records.length).toBeGreaterThanOrEqual(6));
+    expect(new Set(demo.telemetry.records.map((record) => JSON.stringify(record)))).toEqual(
+      new Set(demo.telemetry.records.slice(0, 2).map((record) => JSON.stringify(record))),
     );
   });
 });
@@ -166,7 +149,7 @@ describe('creating an operation', () => {
     expect(await bodiesOf('POST', `/users/${kUserId}/operations`)).toEqual([
       `{"standard":{"operation_model_id":11,"fab_folder_id":101,"flat_bom_id":${flatBomId}}}`,
     ]);
-    expect(logLines).toContain('fab folder count = 42');
+    expect(demo.logLines).toContain('fab folder count = 42');
   });
 
   test('a system operation, its models searched by title', async () => {
@@ -235,7 +218,7 @@ describe('the batch selection', () => {
     }
     expect(button(kFolder103)).toHaveAttribute('aria-pressed', 'true');
     expect(button(kFolder102)).toHaveAttribute('aria-pressed', 'false');
-    expect(logLines.filter((line) => line.includes('electing folder'))).toEqual([
+    expect(demo.logLines.filter((line) => line.includes('electing folder'))).toEqual([
       'Selecting folder Four à sole 4 étages',
       'Selecting folder Cuve de caillage inox 2000 L',
       'Selecting folder Passerelle de brassage',
@@ -351,7 +334,7 @@ describe('failures', () => {
   test('a failed creation keeps every choice, and a new tap sends it again', async () => {
     const { onBackPressed } = renderWizard();
     await toStandardComplete();
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'POST',
       path: `/users/${kUserId}/operations`,
       count: 1,
@@ -377,7 +360,7 @@ describe('failures', () => {
     await toBatchLevel();
     tap(kFolder102);
     tap(kFolder101);
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'POST',
       path: `/users/${kUserId}/batch`,
       count: 1,
@@ -398,7 +381,7 @@ describe('failures', () => {
 
   test('a failed load shows its alert and no rows', async () => {
     renderWizard();
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'GET',
       path: '/fab_folders',
       count: 1,
@@ -439,7 +422,7 @@ describe('failures', () => {
 
 describe('while a request is in progress', () => {
   const delay = (method: 'GET' | 'POST', path: string) =>
-    addFault(simulator.url, { method, path, count: 1, fault: { kind: 'delay', ms: 300 } });
+    addFault(demo.url, { method, path, count: 1, fault: { kind: 'delay', ms: 300 } });
 
   test('a second tap on the creation button sends nothing', async () => {
     const { onBackPressed } = renderWizard();

@@ -1,0 +1,53 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { resetSimulator } from '../simulator/controlClient';
+import { type RunningSimulator, startSimulator } from '../simulator/server';
+import { saveSettings } from '../src/api/settings';
+import { secureStore } from '../src/platform/secureStore';
+import {
+  createRecordingSink,
+  logSink,
+  type RecordingSink,
+  setTelemetrySink,
+} from '../src/platform/telemetry';
+
+export interface DemoSession {
+  readonly url: string;
+  readonly telemetry: RecordingSink;
+  readonly logLines: string[];
+}
+
+// The demo ERP server for a whole test file, reset before each test, with the telemetry and
+// the application log recorded; with a token, the terminal's settings point at it.
+export function useDemoServer(token?: string): DemoSession {
+  let simulator: RunningSimulator;
+  let telemetry = createRecordingSink();
+  let logLines: string[] = [];
+
+  beforeAll(async () => {
+    simulator = await startSimulator({ port: 0 });
+  });
+  afterAll(() => simulator.close());
+
+  beforeEach(async () => {
+    await resetSimulator(simulator.url);
+    await secureStore.clear();
+    if (token) await saveSettings(simulator.url, token);
+    telemetry = createRecordingSink();
+    setTelemetrySink(telemetry);
+    logLines = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
+  });
+  afterEach(() => setTelemetrySink(logSink));
+
+  return {
+    get url() {
+      return simulator.url;
+    },
+    get telemetry() {
+      return telemetry;
+    },
+    get logLines() {
+      return logLines;
+    },
+  };
+}
