@@ -1,16 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
 import { useDemoServer } from '../../../test/demoServer';
 import { startLocalServer } from '../../../test/localServer';
 import { fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { saveSettings } from '../../api/settings';
-import {
-  createRecordingSink,
-  logSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../../platform/telemetry';
 import { OperationCreationView } from './OperationCreationView';
 
 const kUserId = 2;
