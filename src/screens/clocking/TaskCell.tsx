@@ -44,6 +44,40 @@ function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: Re
   return minutes;
 }
 
+interface TaskDescriptionProps {
+  title: string;
+  fabFolder?: string;
+  articleReference?: string;
+  fabFolders?: string;
+  isDisabled: boolean;
+}
+
+// Memoized apart: a status change redraws the row's time and buttons, not its texts.
+const TaskDescription = memo(function TaskDescription({
+  title,
+  fabFolder,
+  articleReference,
+  fabFolders,
+  isDisabled,
+}: TaskDescriptionProps) {
+  const look = [styles.text, isDisabled && styles.disabledText];
+  const boldLook = [look, styles.bold];
+  return (
+    <View style={[styles.column, styles.description]}>
+      <Text style={look}>{title}</Text>
+      {fabFolder ? (
+        <Text style={boldLook}>
+          {fabFolder}
+          {articleReference ? (
+            <Text style={styles.normalWeight}>{` ○ ${articleReference}`}</Text>
+          ) : null}
+        </Text>
+      ) : null}
+      {fabFolders ? <Text style={boldLook}>{fabFolders}</Text> : null}
+    </View>
+  );
+});
+
 function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
   const minutes = useMinuteCounter(task, counters, screenRedraws);
   const onClick = useCallback(
@@ -51,8 +85,8 @@ function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }:
     [onActionClicked, task],
   );
   const { status } = task;
-  const look = [styles.text, (status === 'stopped' || status === 'deleted') && styles.disabledText];
-  const boldLook = [look, styles.bold];
+  const isDisabled = status === 'stopped' || status === 'deleted';
+  const look = [styles.text, isDisabled && styles.disabledText];
   return (
     <View
       role="group"
@@ -62,21 +96,16 @@ function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }:
       <View style={[styles.column, styles.number]}>
         <Text style={look}>{index + 1}</Text>
       </View>
-      <View style={[styles.column, styles.description]}>
-        <Text style={look}>{task.title}</Text>
-        {task.fab_folder ? (
-          <Text style={boldLook}>
-            {task.fab_folder}
-            {task.article_reference ? (
-              <Text style={styles.normalWeight}>{` ○ ${task.article_reference}`}</Text>
-            ) : null}
-          </Text>
-        ) : null}
-        {task.fab_folders ? <Text style={boldLook}>{task.fab_folders}</Text> : null}
-      </View>
+      <TaskDescription
+        title={task.title}
+        fabFolder={task.fab_folder}
+        articleReference={task.article_reference}
+        fabFolders={task.fab_folders}
+        isDisabled={isDisabled}
+      />
       {status === 'created' ? null : (
         <View style={[styles.column, styles.workTime]}>
-          <Text style={boldLook}>{formatTaskWorkTime(minutes)}</Text>
+          <Text style={[look, styles.bold]}>{formatTaskWorkTime(minutes)}</Text>
         </View>
       )}
       <View style={[styles.column, styles.actions]}>

@@ -192,7 +192,8 @@ describe('status requests', () => {
       after: { buttons: [], time: '0 min', mark: 'Supprimée' },
     },
   ])('$name: sent, and shown on the row at once', async (step) => {
-    renderScreen([await workerTask(step.userId, step.key)], step.userId);
+    const task = await workerTask(step.userId, step.key);
+    renderScreen([task], step.userId);
     tap(step.button);
     if (step.button === 'Supprimer') {
       fireEvent.click(dialog().getByRole('button', { name: 'Supprimer' }));
@@ -210,6 +211,10 @@ describe('status requests', () => {
     expect(rowButtons()).toEqual(step.after.buttons);
     expect(screen.queryByText(/min$/)?.textContent ?? null).toBe(step.after.time);
     if (step.after.mark) expect(screen.getByRole('img', { name: step.after.mark })).toBeVisible();
+    // A final status gives every text of the row the disabled look, its description too.
+    expect(screen.getByText(task.title)).toHaveStyle({
+      fontStyle: step.after.mark ? 'italic' : 'normal',
+    });
 
     await waitFor(async () => expect(await statusRequests()).toEqual([step.request]));
     // Member order too: the status comes first.

@@ -32,6 +32,12 @@ interface ClockOutData {
 
 const kStatusChangeTitle = "Changement de status de l'opération";
 
+// Rows are about 55 high: one screenful of a landscape tablet is drawn with the list's first paint.
+const kFirstScreenfulOfRows = 15;
+// Screen heights of rows kept mounted: the visible ones and one screen above and below. The list
+// redraws the cell of every mounted row, and the browser lays them out again, on each status change.
+const kMountedScreens = 3;
+
 // One worker's operations: each action is sent and shown on its row at once, without waiting.
 export function TasksScreen({
   userId,
@@ -177,7 +183,13 @@ export function TasksScreen({
         {tasks.length === 0 ? (
           <NoResult />
         ) : (
-          <FlatList data={tasks} keyExtractor={taskRowKey} renderItem={renderTask} />
+          <FlatList
+            data={tasks}
+            keyExtractor={taskRowKey}
+            renderItem={renderTask}
+            initialNumToRender={kFirstScreenfulOfRows}
+            windowSize={kMountedScreens}
+          />
         )}
       </View>
       {/* After the content, so it is drawn over the trail above the screen. */}
