@@ -3,12 +3,21 @@ import { kDemoTokens } from '../simulator/seed';
 import { at, kFirstNames, kLastNames } from '../simulator/vocabulary';
 import { userDisplayName } from '../src/screens/clocking/userNames';
 
-// A clocking tablet: a tap on a worker opens that worker's operations straight away.
-const kClockingToken = kDemoTokens.clocking;
+// A clocking tablet: a tap on a worker opens that worker's operations straight away. A valuation
+// tablet: a tap on a worker opens the pending orders.
+type TabletToken = (typeof kDemoTokens)['clocking' | 'valuation'];
 
-// The address of one of the simulator's resources for that tablet, as the app requests it.
+function veskAddress(token: TabletToken, simulatorUrl: string, resourcePath: string): string {
+  return `${simulatorUrl}/vesk/v5/${token}${resourcePath}`;
+}
+
+// The address of one of the simulator's resources for a tablet, as the app requests it.
 export function clockingAddress(simulatorUrl: string, resourcePath: string): string {
-  return `${simulatorUrl}/vesk/v5/${kClockingToken}${resourcePath}`;
+  return veskAddress(kDemoTokens.clocking, simulatorUrl, resourcePath);
+}
+
+export function valuationAddress(simulatorUrl: string, resourcePath: string): string {
+  return veskAddress(kDemoTokens.valuation, simulatorUrl, resourcePath);
 }
 
 // The large data set's first worker, the one with 2,000 operations.
@@ -23,12 +32,20 @@ export async function pressStart(page: Page): Promise<void> {
 }
 
 // The first-run setup against the simulator; the workspace is requested once it is confirmed.
-export async function setUpClocking(page: Page, appUrl: string, simulatorUrl: string) {
+async function setUpTablet(page: Page, appUrl: string, simulatorUrl: string, token: TabletToken) {
   await page.goto(appUrl);
   await pressStart(page);
   await page.getByLabel('Le nom de votre Kalvora / entreprise').fill(simulatorUrl);
-  await page.getByLabel('Le token de Vesk pour cet appareil').fill(kClockingToken);
+  await page.getByLabel('Le token de Vesk pour cet appareil').fill(token);
   await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+}
+
+export function setUpClocking(page: Page, appUrl: string, simulatorUrl: string): Promise<void> {
+  return setUpTablet(page, appUrl, simulatorUrl, kDemoTokens.clocking);
+}
+
+export function setUpValuation(page: Page, appUrl: string, simulatorUrl: string): Promise<void> {
+  return setUpTablet(page, appUrl, simulatorUrl, kDemoTokens.valuation);
 }
 
 // Names come round again in a grid of 500; the first card is the first worker's.
@@ -40,4 +57,17 @@ export function firstWorkerCard(page: Page): Locator {
 export async function openFirstWorkerTasks(page: Page): Promise<void> {
   await pressStart(page);
   await firstWorkerCard(page).click();
+}
+
+// The large data set's first order, the one with 2,000 lines in 10 posts.
+export const kLargeQuote = { id: 10_001, orderNumber: 'CMD-00001', linesOfEachPost: 200 } as const;
+
+export const kLargeQuotePath = `/pending_quotes/${kLargeQuote.id}/resources`;
+
+// From the welcome screen of a set-up valuation tablet, through the workers grid and the pending
+// orders, to the large order's lines requested.
+export async function openLargeQuote(page: Page): Promise<void> {
+  await pressStart(page);
+  await firstWorkerCard(page).click();
+  await page.getByRole('button', { name: kLargeQuote.orderNumber, exact: true }).click();
 }

@@ -9,17 +9,20 @@ export const kAfterNextFrameSource = `(done) =>
     channel.port2.postMessage(null);
   })`;
 
+// In the page, a function of a probe: true while the probe's elements are in the document.
+export const kProbeIsPresentSource = `(probe) => {
+  const pattern = new RegExp(probe.text);
+  let count = 0;
+  for (const element of document.querySelectorAll(probe.selector)) {
+    if (pattern.test(element.textContent.trim()) && ++count >= probe.minCount) return true;
+  }
+  return false;
+}`;
+
 // Runs in the page before its own scripts. Once the probe's elements are in the document,
 // `window.__benchPainted` resolves to performance.now() just after the next frame.
 const kWatcherSource = `(probe) => {
-  const pattern = new RegExp(probe.text);
-  const isPresent = () => {
-    let count = 0;
-    for (const element of document.querySelectorAll(probe.selector)) {
-      if (pattern.test(element.textContent.trim()) && ++count >= probe.minCount) return true;
-    }
-    return false;
-  };
+  const isPresent = () => (${kProbeIsPresentSource})(probe);
   window.__benchPainted = new Promise((resolve) => {
     const afterNextFrame = () => (${kAfterNextFrameSource})(resolve);
     if (isPresent()) {

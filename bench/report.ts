@@ -1,3 +1,5 @@
+import type { Target } from './scenario';
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -5,7 +7,11 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
 }
 
-import type { Target } from './scenario';
+// The nearest-rank percentile: the smallest value that `percent` % of the values do not exceed.
+export function percentile(values: readonly number[], percent: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil((percent / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
 
 export type Row =
   | { name: string; appMs: number; floorMs: number; target: Target }
@@ -22,13 +28,13 @@ function cellsOf(row: Row): string[] {
   if ('error' in row) return [row.name, '-', '-', '-', '-', `ERROR: ${row.error}`];
   const { appMs, floorMs, target } = row;
   const ratio = appMs / floorMs;
-  const passes = 'ratio' in target ? ratio <= target.ratio : appMs <= target.ms;
+  const passes = 'ratio' in target ? ratio <= target.ratio : appMs < target.ms;
   return [
     row.name,
     appMs.toFixed(1),
     floorMs.toFixed(1),
     ratio.toFixed(2),
-    'ratio' in target ? `≤ ${target.ratio}` : `≤ ${target.ms} ms`,
+    'ratio' in target ? `≤ ${target.ratio}` : `< ${target.ms} ms`,
     passes ? 'PASS' : 'FAIL',
   ];
 }

@@ -7,7 +7,7 @@ import { startSimulator } from '../simulator/server';
 import { gzippedScriptBytes } from './bundleSize';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
-import { formatScriptSize, formatTable, median, type Row } from './report';
+import { formatScriptSize, formatTable, median, percentile, type Row } from './report';
 import type { BenchEnv, Scenario } from './scenario';
 import { kScenarios } from './scenarios';
 
@@ -32,7 +32,7 @@ async function measure(
   env: BenchEnv,
   scenario: Scenario,
   runs: number,
-): Promise<Row> {
+): Promise<Row[]> {
   const app = scenario.app(env);
   const floor = scenario.floor(env);
   const appPage = await openMeasuredPage(browser, app.probe);
@@ -40,28 +40,41 @@ async function measure(
   try {
     await app.prepare?.(appPage);
     await floor.prepare?.(floorPage);
-    const appTimes: number[] = [];
-    const floorTimes: number[] = [];
+    let appTimes: number[] = [];
+    let floorTimes: number[] = [];
     for (let run = 0; run < runs; run += 1) {
       await appPage.bringToFront();
       const appMs = await app.run(appPage);
       await floorPage.bringToFront();
       const floorMs = await floor.run(floorPage);
       if (run === 0) continue;
-      appTimes.push(appMs);
-      floorTimes.push(floorMs);
+      appTimes = appTimes.concat(appMs);
+      floorTimes = floorTimes.concat(floorMs);
     }
-    return {
-      name: scenario.name,
-      appMs: median(appTimes),
-      floorMs: median(floorTimes),
-      target: scenario.target,
-    };
+    const rows: Row[] = [
+      {
+        name: scenario.name,
+        appMs: median(appTimes),
+        floorMs: median(floorTimes),
+        target: scenario.target,
+      },
+    ];
+    if (scenario.p95Target) {
+      rows.push({
+        name: `${scenario.name} p95`,
+        appMs: percentile(appTimes, 95),
+        floorMs: percentile(floorTimes, 95),
+        target: scenario.p95Target,
+      });
+    }
+    return rows;
   } catch (error) {
-    return {
-      name: scenario.name,
-      error: error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error),
-    };
+    return [
+      {
+        name: scenario.name,
+        error: error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error),
+      },
+    ];
   } finally {
     await appPage.context().close();
     await floorPage.context().close();
@@ -98,7 +111,7 @@ async function main(): Promise<number> {
   try {
     for (const scenario of scenarios) {
       console.error(`Measuring: ${scenario.name}…`);
-      rows.push(await measure(browser, env, scenario, runs));
+      rows.push(...(await measure(browser, env, scenario, runs)));
     }
   } finally {
     await browser.close();
@@ -109,7 +122,7 @@ async function main(): Promise<number> {
   }
 
   console.log(
-    `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; medians of ${runs - 1} runs after a warm-up.\n`,
+    `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; medians (and 95th percentiles where named) of ${runs - 1} runs after a warm-up.\n`,
   );
   console.log(formatTable(rows));
   console.log('\nFloors (plain DOM, in the same run):');

@@ -26,17 +26,20 @@ export interface Contender {
   probe: Probe;
   // Once per browser profile, before the warm-up run (the first-run setup, for instance).
   prepare?(page: Page): Promise<void>;
-  // One run; resolves to the measured time in milliseconds.
-  run(page: Page): Promise<number>;
+  // One run; resolves to the measured time in milliseconds, or to one for each step of a run
+  // that times several (the keystrokes of a word).
+  run(page: Page): Promise<number | readonly number[]>;
 }
 
-// The largest acceptable ratio of the app's median to the floor's, or the largest acceptable
-// app median itself, when the floor is given for information only.
+// The largest acceptable ratio of the app's median to the floor's, or the bound the app's median
+// stays under, when the floor is given for information only.
 export type Target = { ratio: number } | { ms: number };
 
 export interface Scenario {
   name: string;
   target: Target;
+  // Given when the 95th percentile of the times is judged too, in a row of its own.
+  p95Target?: Target;
   // What the floor draws, printed under the table.
   floorNote: string;
   floorPage: FloorPage;

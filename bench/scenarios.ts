@@ -1,7 +1,11 @@
 import type { Scenario } from './scenario';
 import { pauseTapRepainted } from './scenarios/pauseTapRepainted';
+import { plusTapRepainted } from './scenarios/plusTapRepainted';
+import { quoteLinesPainted } from './scenarios/quoteLinesPainted';
+import { resourcePickerOpened } from './scenarios/resourcePickerOpened';
 import { tasksListPainted } from './scenarios/tasksListPainted';
 import { welcomePainted } from './scenarios/welcomePainted';
+import { wizardSearchKeystroke } from './scenarios/wizardSearchKeystroke';
 import { workersGridPainted } from './scenarios/workersGridPainted';
 
 // In the order they run and are printed.
@@ -10,4 +14,8 @@ export const kScenarios: readonly Scenario[] = [
   workersGridPainted,
   tasksListPainted,
   pauseTapRepainted,
+  wizardSearchKeystroke,
+  quoteLinesPainted,
+  plusTapRepainted,
+  resourcePickerOpened,
 ];

@@ -1,0 +1,25 @@
+import { resourceCatalogue } from '../../simulator/vocabulary';
+import { getResourceTypeText } from '../../src/screens/valuation/getResourceTypeText';
+import { getUnitText } from '../../src/screens/valuation/getUnitText';
+
+// What the app shows for each type and unit code of the catalogue, as tables for plain pages.
+export interface ResourceTexts {
+  types: Record<string, string>;
+  units: Record<string, string>;
+}
+
+export function resourceTexts(): ResourceTexts {
+  const catalogue = resourceCatalogue();
+  const table = (codes: readonly string[], textOf: (code: string) => string) =>
+    Object.fromEntries(codes.map((code) => [code, textOf(code)]));
+  return {
+    types: table([...new Set(catalogue.map(({ type }) => type))], getResourceTypeText),
+    units: table([...new Set(catalogue.map(({ unit }) => unit))], getUnitText),
+  };
+}
+
+// Every line and every row of the picker begins with its type's text.
+export function typeTextPattern({ types }: ResourceTexts): string {
+  const escaped = Object.values(types).map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+  return `^(?:${escaped.join('|')})`;
+}

@@ -1,0 +1,71 @@
+import type { Locator, Page } from 'playwright-core';
+import { firstWorkerCard, openLargeQuote, setUpValuation } from '../appSteps';
+import { paintedAt } from '../pageTiming';
+import type { Contender, Scenario } from '../scenario';
+import { rowFieldIs, timeTap } from '../tapTiming';
+import {
+  kFirstScreenfulOfLines,
+  kLineRowsProbe,
+  kQuoteFloorPage,
+  quoteFloorUrl,
+} from './quoteLinesPainted';
+
+// The lines of the first screenful shown whole: the last one is cut by the bottom of the screen.
+const kTappedLines = kFirstScreenfulOfLines - 1;
+
+// Runs a tap, and resolves once whatever it made the page send has been answered.
+type Saving = (page: Page, tap: () => Promise<number>) => Promise<number>;
+
+// The app saves the quote a second after the last change, behind an overlay that takes the taps:
+// that save is awaited so that one run never overlaps the next.
+const withSave: Saving = async (page, tap) => {
+  const saved = page.waitForResponse((response) => response.request().method() === 'PUT');
+  const ms = await tap();
+  await saved;
+  await page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' });
+  return ms;
+};
+
+const savesNothing: Saving = (_, tap) => tap();
+
+// Each run taps the plus button of the next line, timed: one more is of no matter to the quote.
+function plusTaps(saving: Saving, prepare: (page: Page) => Promise<void>): Contender {
+  let taps = 0;
+  return {
+    probe: kLineRowsProbe,
+    prepare,
+    async run(page) {
+      const row: Locator = page.getByRole('group').nth(taps % kTappedLines);
+      taps += 1;
+      const shown = await row.getByLabel('Quantité', { exact: true }).inputValue();
+      const next = String(Number(shown) + 1);
+      return saving(page, () =>
+        timeTap(
+          page,
+          row.getByRole('button', { name: 'Augmenter', exact: true }),
+          rowFieldIs(next),
+        ),
+      );
+    },
+  };
+}
+
+export const plusTapRepainted: Scenario = {
+  name: 'Tap on a plus button to its row repainted',
+  target: { ms: 16 },
+  floorNote: `a tap on a line's plus button writing its field, in the first screenful (ratio for information); both timed from the tap's release to the field showing one more, the press held until drawn, on the first ${kTappedLines} lines in turn; the app in its quote of 2,000 lines, each save awaited untimed`,
+  floorPage: kQuoteFloorPage,
+  app: ({ appUrl, simulatorUrl }) =>
+    plusTaps(withSave, async (page) => {
+      await setUpValuation(page, appUrl, simulatorUrl);
+      await firstWorkerCard(page).waitFor();
+      await page.goto(appUrl);
+      await openLargeQuote(page);
+      await paintedAt(page);
+    }),
+  floor: ({ floorUrl, simulatorUrl }) =>
+    plusTaps(savesNothing, async (page) => {
+      await page.goto(quoteFloorUrl(floorUrl, simulatorUrl));
+      await paintedAt(page);
+    }),
+};

@@ -1,0 +1,57 @@
+import {
+  firstWorkerCard,
+  kLargeQuotePath,
+  openLargeQuote,
+  setUpValuation,
+  valuationAddress,
+} from '../appSteps';
+import { quoteFloorHtml } from '../floors/quoteFloor';
+import { resourceTexts, typeTextPattern } from '../floors/resourceTexts';
+import { kViewport, timePaintAfterLoad } from '../pageTiming';
+import type { FloorPage, Probe, Scenario } from '../scenario';
+
+// Below the 50-pixel trail, the 5 of the border, the 60 of the header and the first post's title,
+// lines are 75 high: what the first screen can show.
+export const kFirstScreenfulOfLines = Math.ceil((kViewport.height - 50 - 5 - 60 - 75) / 75);
+
+// Lines begin with their type's text.
+export const kLineRowsProbe: Probe = {
+  selector: '[role="group"]',
+  text: typeTextPattern(resourceTexts()),
+  minCount: kFirstScreenfulOfLines,
+};
+
+export const kQuoteFloorPage: FloorPage = {
+  path: '/valuation',
+  html: quoteFloorHtml(kFirstScreenfulOfLines),
+};
+
+export function quoteFloorUrl(floorUrl: string, simulatorUrl: string): string {
+  const valuation = valuationAddress(simulatorUrl, kLargeQuotePath);
+  return `${floorUrl}${kQuoteFloorPage.path}?valuation=${encodeURIComponent(valuation)}`;
+}
+
+export const quoteLinesPainted: Scenario = {
+  name: 'Quote of 2,000 lines painted after its load',
+  target: { ratio: 2 },
+  floorNote: `the quote fetched, its first screenful (${kFirstScreenfulOfLines} lines) written with innerHTML; the app, a virtualized list of 10 posts, timed to its first ${kFirstScreenfulOfLines} lines`,
+  floorPage: kQuoteFloorPage,
+  app: ({ appUrl, simulatorUrl }) => ({
+    probe: kLineRowsProbe,
+    async prepare(page) {
+      await setUpValuation(page, appUrl, simulatorUrl);
+      await firstWorkerCard(page).waitFor();
+    },
+    async run(page) {
+      await page.goto(appUrl);
+      return timePaintAfterLoad(page, kLargeQuotePath, () => openLargeQuote(page));
+    },
+  }),
+  floor: ({ floorUrl, simulatorUrl }) => ({
+    probe: kLineRowsProbe,
+    run: (page) =>
+      timePaintAfterLoad(page, kLargeQuotePath, async () => {
+        await page.goto(quoteFloorUrl(floorUrl, simulatorUrl), { waitUntil: 'commit' });
+      }),
+  }),
+};

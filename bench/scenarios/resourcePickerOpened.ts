@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import {
+  firstWorkerCard,
+  kLargeQuote,
+  openLargeQuote,
+  setUpValuation,
+  valuationAddress,
+} from '../appSteps';
+import { probeShown } from '../eventTiming';
+import { pickerFloorHtml } from '../floors/pickerFloor';
+import { resourceTexts, typeTextPattern } from '../floors/resourceTexts';
+import { kViewport, paintedAt } from '../pageTiming';
+import type { Contender, Probe, Scenario } from '../scenario';
+import { timeTap } from '../tapTiming';
+
+// The picker's box is 620 high at most, 90% of the screen's; below its borders and its 60-pixel
+// header, rows are 75 high: what it can show at once.
+const kFirstScreenfulOfResources = Math.ceil((Math.min(620, kViewport.height * 0.9) - 2 - 60) / 75);
+
+// Rows are buttons of the overlay that begin with their type's text.
+const kPickerRowsProbe: Probe = {
+  selector: '[aria-modal="true"] button, [aria-modal="true"] [role="button"]',
+  text: typeTextPattern(resourceTexts()),
+  minCount: kFirstScreenfulOfResources,
+};
+
+// A post's footer, under its last line.
+const kFooterProbe: Probe = { selector: 'div', text: '^Ajouter une ressource$', minCount: 1 };
+
+const kLineHeight = 75;
+
+// The first post's footer comes after its title and its lines: the list is scrolled to it.
+async function scrollToFirstFooter(page: Page): Promise<void> {
+  const footerTop = (1 + kLargeQuote.linesOfEachPost) * kLineHeight;
+  await page
+    .getByRole('group')
+    .first()
+    .evaluate((line, top) => {
+      let scroller = line.parentElement;
+      while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) {
+        scroller = scroller.parentElement;
+      }
+      if (!scroller) throw new Error('The lines are in no scrolled list');
+      scroller.scrollTop = top - scroller.clientHeight / 2;
+    }, footerTop);
+}
+
+// Each run opens the picker, timed, then takes it away with the back action, untimed.
+function pickerOpenings(prepare: (page: Page) => Promise<void>): Contender {
+  return {
+    probe: kFooterProbe,
+    prepare,
+    async run(page) {
+      const addition = page.getByRole('button', { name: 'Ajouter une ressource', exact: true });
+      const ms = await timeTap(
+        page,
+        addition.first(),
+        probeShown("the picker's first rows", kPickerRowsProbe),
+      );
+      await page.keyboard.press('Escape');
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+      return ms;
+    },
+  };
+}
+
+export const resourcePickerOpened: Scenario = {
+  name: 'Picker of 5,000 resources opened',
+  target: { ms: 100 },
+  floorNote: `the 5,000 resources fetched on load, a tap writing the picker's box with its first screenful (${kFirstScreenfulOfResources} rows) with innerHTML (ratio for information); both timed from the tap's release to the first ${kFirstScreenfulOfResources} rows painted; the app over its quote of 2,000 lines, scrolled to the first post's footer`,
+  floorPage: { path: '/picker', html: pickerFloorHtml(kFirstScreenfulOfResources) },
+  app: ({ appUrl, simulatorUrl }) =>
+    pickerOpenings(async (page) => {
+      await setUpValuation(page, appUrl, simulatorUrl);
+      await firstWorkerCard(page).waitFor();
+      await page.goto(appUrl);
+      const catalogue = page.waitForResponse((response) => response.url().endsWith('/resources'));
+      await openLargeQuote(page);
+      await catalogue;
+      await scrollToFirstFooter(page);
+      await paintedAt(page);
+    }),
+  floor: ({ floorUrl, simulatorUrl }) =>
+    pickerOpenings(async (page) => {
+      const resources = valuationAddress(simulatorUrl, '/resources');
+      await page.goto(`${floorUrl}/picker?resources=${encodeURIComponent(resources)}`);
+      await paintedAt(page);
+    }),
+};
