@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { kChoiceCardHeight, kChoiceCardMargin } from './choiceCardStyles';
 
 const kRowHeight = kChoiceCardHeight + 2 * kChoiceCardMargin;
+const kRowsPerScreen = 10;
 
 export interface ChoiceGridProps<Item> {
   items: readonly Item[];
@@ -31,6 +32,11 @@ export function ChoiceGrid<Item>({ items, keyOf, renderCard }: ChoiceGridProps<I
       renderItem={renderItem}
       keyExtractor={keyOf}
       getItemLayout={rowLayout}
+      // One screenful of rows, and a narrow window around it: a new filter of thousands of
+      // folders then redraws few cards.
+      initialNumToRender={kRowsPerScreen}
+      maxToRenderPerBatch={kRowsPerScreen}
+      windowSize={3}
       style={styles.grid}
     />
   );

@@ -258,6 +258,8 @@ export function ValuationListView({
             getItemLayout={rowLayout}
             stickySectionHeadersEnabled={false}
             initialNumToRender={kInitialRows}
+            // A narrow window: a quote of thousands of lines keeps few rows mounted.
+            windowSize={3}
           />
         )}
       </KeyboardAvoidingView>
