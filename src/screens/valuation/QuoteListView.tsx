@@ -75,6 +75,9 @@ export function QuoteListView({
             renderItem={renderItem}
             keyExtractor={quoteKey}
             getItemLayout={rowLayout}
+            // Few rows mounted, so that opening a quote has little to take down.
+            initialNumToRender={15}
+            windowSize={3}
           />
         )}
       </View>
