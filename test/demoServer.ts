@@ -18,7 +18,7 @@ export interface DemoSession {
 
 // The demo ERP server for a whole test file, reset before each test, with the telemetry and
 // the application log recorded; with a token, the terminal's settings point at it.
-export function useDemoServer(token?: string): DemoSession {
+export function setUpDemoServer(token?: string): DemoSession {
   let simulator: RunningSimulator;
   let telemetry = createRecordingSink();
   let logLines: string[] = [];

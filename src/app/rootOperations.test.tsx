@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
-import { useDemoServer } from '../../test/demoServer';
+import { setUpDemoServer } from '../../test/demoServer';
 import { render, screen, within } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { kStorageKeys } from '../api/settings';
@@ -11,7 +11,7 @@ import { createRootOperations } from './rootOperations';
 import { TaskFilter } from './rootState';
 import { createRootStore, type RootStore } from './rootStore';
 
-const demo = useDemoServer();
+const demo = setUpDemoServer();
 let store: RootStore;
 let clock: number;
 let operations: ReturnType<typeof createRootOperations>;

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
-import { useDemoServer } from '../../../test/demoServer';
+import { setUpDemoServer } from '../../../test/demoServer';
 import { startLocalServer } from '../../../test/localServer';
 import { fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import { saveSettings } from '../../api/settings';
@@ -14,7 +14,7 @@ const kFolder101 = 'OF24-0101, Boulangeries Vernet Four à sole 4 étages';
 const kFolder102 = 'OF24-0102, Fromagerie du Haut-Jura Cuve de caillage inox 2000 L';
 const kFolder103 = 'OF24-0103, Brasserie des Trois Vallées Passerelle de brassage';
 
-const demo = useDemoServer(kDemoTokens.clocking);
+const demo = setUpDemoServer(kDemoTokens.clocking);
 
 function renderWizard() {
   const onBackPressed = vi.fn();
