@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { firstScreen } from './scripts/firstScreen.ts';
 import { webManifest } from './scripts/webManifest.ts';
 
 // Web variants first, so react-native-web and our own *.web.ts files win.
@@ -16,7 +17,11 @@ const extensions = [
 ];
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), webManifest('src/images/favicon.png')],
+  plugins: [
+    react(),
+    webManifest('src/images/favicon.png'),
+    firstScreen('scripts/renderFirstScreen.tsx'),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
   },

@@ -1,12 +1,48 @@
 // Web entry: react-native's RootTag type refuses an HTMLElement, so the registry comes from
 // react-native-web itself.
-import { AppRegistry } from 'react-native-web';
-import { App } from './app/App';
+import { Appearance, AppRegistry } from 'react-native-web';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
+import { App, kAppName } from './app/App';
 
-const kAppName = 'mobileVeskApp';
+declare global {
+  interface Window {
+    // Set by the page: stops keeping taps and gives those made before the app ran, each as the
+    // child indexes that lead from the root element to the tapped node.
+    kalvoraEarlyTaps?: () => number[][];
+  }
+}
+
+function replayTap(root: Node, path: readonly number[]): void {
+  let node: Node | undefined = root;
+  for (const index of path) node = node?.childNodes[index];
+  if (node instanceof HTMLElement) node.click();
+}
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no root element');
 
+// The built page already shows the launch screen, drawn in the light scheme: the app takes it
+// over instead of drawing it again, or in the dark scheme draws its own over it. Its pictures
+// are in the page, so they count as loaded, as they did when it was drawn.
+const isDrawn = rootTag.firstElementChild !== null;
+const shouldHydrate = isDrawn && Appearance.getColorScheme() !== 'dark';
+if (shouldHydrate) {
+  for (const image of rootTag.querySelectorAll('img')) {
+    const source = image.getAttribute('src');
+    if (source) ImageUriCache.add(source);
+  }
+}
+
 AppRegistry.registerComponent(kAppName, () => App);
-AppRegistry.runApplication(kAppName, { rootTag });
+const earlyTaps = window.kalvoraEarlyTaps?.() ?? [];
+AppRegistry.runApplication(kAppName, {
+  rootTag,
+  hydrate: shouldHydrate,
+  // Called once the app's screen is in the page: taps made before then reach it now.
+  callback: () => {
+    const taps = earlyTaps.splice(0);
+    setTimeout(() => {
+      for (const path of taps) replayTap(rootTag, path);
+    });
+  },
+});

@@ -6,6 +6,9 @@ import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
 import { createRootStore } from './rootStore';
 
+// The name the platform runs the app under.
+export const kAppName = 'mobileVeskApp';
+
 function createRoot() {
   const store = createRootStore(Date.now());
   return { store, operations: createRootOperations(store) };

@@ -44,7 +44,8 @@ function close(alert: QueuedAlert, button: AlertButton): void {
 
 // Mounted once at the top of the app, inside the BackHandlerProvider.
 export function AlertHost() {
-  const alert = useSyncExternalStore(subscribe, currentAlert);
+  // Also read for the page drawn at build time: no alert is up at launch.
+  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
 
   // The alert eats the back action: it stands for its cancel button, if it has one.
   useBackHandler(

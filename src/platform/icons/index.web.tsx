@@ -17,7 +17,6 @@ import {
   faXmark,
   type IconDefinition,
 } from '@fortawesome/free-solid-svg-icons';
-import { unstable_createElement } from 'react-native-web';
 import type { IconName, IconProps } from './types';
 
 export type { IconName, IconProps };
@@ -42,16 +41,21 @@ const kIcons: Record<IconName, IconDefinition> = {
 };
 
 // Web: inline SVG from the icon set's path data, far lighter than an icon font or an SVG library.
+// Plain DOM elements: the pictogram has no style or event of react-native-web's to resolve.
 export function Icon({ name, size, color, accessibilityLabel }: IconProps) {
   const [width, height, , , pathData] = kIcons[name].icon;
-  const accessibility = accessibilityLabel
-    ? { role: 'img', 'aria-label': accessibilityLabel }
-    : { 'aria-hidden': true };
-  return unstable_createElement(
-    'svg',
-    { viewBox: `0 0 ${width} ${height}`, width: size, height: size, fill: color, ...accessibility },
-    undefined,
-    // Solid pictograms have one path; only duotone ones have several layers.
-    unstable_createElement('path', { d: Array.isArray(pathData) ? pathData.join(' ') : pathData }),
+  return (
+    <svg
+      viewBox={`0 0 ${width} ${height}`}
+      width={size}
+      height={size}
+      fill={color}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={accessibilityLabel ? undefined : true}
+    >
+      {/* Solid pictograms have one path; only duotone ones have several layers. */}
+      <path d={Array.isArray(pathData) ? pathData.join(' ') : pathData} />
+    </svg>
   );
 }

@@ -1,11 +1,19 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { log } from '../../platform/log';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { kUserCardHeight, kUserCardMargin, UserCard } from './UserCard';
 
+const kColumns = 3;
 const kRowHeight = kUserCardHeight + 2 * kUserCardMargin;
+// The rows a landscape tablet shows under the trail: the first pass draws these and no more, the
+// rest follows once they are on screen. (Reading the window's size here would force a layout.)
+const kScreenfulRows = 4;
+// Then the list keeps five screenfuls drawn (the visible one and two on either side), adding
+// two rows a pass: enough ahead for a flick, short passes on a slow tablet.
+const kWindowScreenfuls = 5;
+const kRowsPerBatch = 2;
 
 export interface UserListViewProps {
   users: WorkspaceUser[];
@@ -14,6 +22,25 @@ export interface UserListViewProps {
   onUserClicked: (user: WorkspaceUser) => void;
   onRefresh: () => void;
 }
+
+interface UserListCellProps {
+  user: WorkspaceUser;
+  index: number;
+  isSelected: boolean;
+  onUserClicked: (user: WorkspaceUser) => void;
+}
+
+// The list calls renderItem again for every drawn row each time it adds rows: the line is
+// written when a card is actually drawn, not on each of those calls.
+const UserListCell = memo(function UserListCell({
+  user,
+  index,
+  isSelected,
+  onUserClicked,
+}: UserListCellProps) {
+  log(`userListRenderItem(userId=${user.id}, index=${index})`);
+  return <UserCard user={user} isSelected={isSelected} onUserClicked={onUserClicked} />;
+});
 
 const userKey = (user: WorkspaceUser) => String(user.id);
 
@@ -33,16 +60,14 @@ export function UserListView({
   onRefresh,
 }: UserListViewProps) {
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<WorkspaceUser>) => {
-      log(`userListRenderItem(userId=${item.id}, index=${index})`);
-      return (
-        <UserCard
-          user={item}
-          isSelected={item.id === selectedUserId}
-          onUserClicked={onUserClicked}
-        />
-      );
-    },
+    ({ item, index }: ListRenderItemInfo<WorkspaceUser>) => (
+      <UserListCell
+        user={item}
+        index={index}
+        isSelected={item.id === selectedUserId}
+        onUserClicked={onUserClicked}
+      />
+    ),
     [selectedUserId, onUserClicked],
   );
 
@@ -51,10 +76,13 @@ export function UserListView({
       {(onScroll) => (
         <FlatList
           data={users}
-          numColumns={3}
+          numColumns={kColumns}
           renderItem={renderItem}
           keyExtractor={userKey}
           getItemLayout={rowLayout}
+          initialNumToRender={kScreenfulRows}
+          maxToRenderPerBatch={kRowsPerBatch}
+          windowSize={kWindowScreenfuls}
           onScroll={onScroll}
           scrollEventThrottle={100}
           style={styles.list}
