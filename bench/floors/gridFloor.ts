@@ -1,4 +1,5 @@
 import { faPersonDigging, faUser, faUserCheck } from '@fortawesome/free-solid-svg-icons';
+import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
 import { iconSvg } from './iconSvg';
 
 // The workers grid by hand: a start button, then on its press the workspace (address in the
@@ -9,16 +10,9 @@ export function gridFloorHtml(cardCount: number): string {
     finished: iconSvg(faUserCheck, 40, 'forestgreen'),
     idle: iconSvg(faUser, 40, 'darkgrey'),
   };
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
-.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+  return `${kFloorHead}
+body { display: flex; flex-direction: column; font-family: ${kFloorFont}; background: aliceblue; }
+${kFloorTrailRule}
 .grid { flex: 1; overflow-y: auto; display: grid; grid-template-columns: repeat(3, 340px); align-content: start; }
 .card { width: 320px; height: 180px; margin: 10px; display: flex; flex-direction: column; background: white; }
 .card > div { flex: 1; display: flex; align-items: center; justify-content: center; }

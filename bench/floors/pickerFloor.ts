@@ -1,4 +1,5 @@
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons';
+import { kFloorFont, kFloorHead } from './floorPage';
 import { iconSvg } from './iconSvg';
 import { resourceTexts } from './resourceTexts';
 
@@ -7,15 +8,8 @@ import { resourceTexts } from './resourceTexts';
 // first `rowCount` rows written at once with innerHTML. Escape takes it away.
 export function pickerFloorHtml(rowCount: number): string {
   const addition = `<button type="button" class="add" aria-label="Ajouter une ressource">${iconSvg(faCirclePlus, 36, '#337ab7')}</button>`;
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
+  return `${kFloorHead}
+body { font-family: ${kFloorFont}; background: aliceblue; }
 button { display: flex; padding: 0; border: 0; background: none; font-family: inherit; }
 .footer { height: 75px; display: flex; align-items: center; justify-content: center; border-bottom: 1px solid #aaa; font-size: 18px; }
 .add { margin-left: 5px; }

@@ -1,4 +1,5 @@
 import { faSquareMinus, faSquarePlus, faTrash } from '@fortawesome/free-solid-svg-icons';
+import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
 import { iconSvg } from './iconSvg';
 import { resourceTexts } from './resourceTexts';
 
@@ -14,16 +15,9 @@ export function quoteFloorHtml(rowCount: number): string {
     plus: button('Augmenter', iconSvg(faSquarePlus, 30, '#337ab7')),
     removal: button('Retirer', iconSvg(faTrash, 28, 'crimson')),
   };
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
-.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+  return `${kFloorHead}
+body { display: flex; flex-direction: column; font-family: ${kFloorFont}; background: aliceblue; }
+${kFloorTrailRule}
 .content { flex: 1; display: flex; flex-direction: column; min-height: 0; margin-top: 4px; border-top: 1px solid black; }
 .header { flex: none; height: 60px; display: flex; align-items: center; background: #aaa; font-size: 20px; font-weight: bold; }
 .list { flex: 1; overflow-y: auto; }

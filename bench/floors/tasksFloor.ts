@@ -6,6 +6,7 @@ import {
   faTrash,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
+import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
 import { iconSvg } from './iconSvg';
 
 const button = (label: string, svg: string) =>
@@ -33,16 +34,9 @@ export function tasksFloorHtml(rowCount: number): string {
   const actions = Object.fromEntries(
     Object.entries(kActionsByStatus).map(([status, parts]) => [status, parts.join('')]),
   );
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
-.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+  return `${kFloorHead}
+body { display: flex; flex-direction: column; font-family: ${kFloorFont}; background: aliceblue; }
+${kFloorTrailRule}
 .list { flex: 1; overflow-y: auto; border-top: 1px solid black; }
 .row { display: flex; align-items: center; padding: 5px 0; background: white; border-bottom: 1px solid #bbb; }
 .row.even { background: #eee; }

@@ -1,14 +1,8 @@
+import { kFloorFont, kFloorHead } from './floorPage';
 // The welcome screen by hand: two panes 3 : 2, background, foot picture, logo, text, button.
 export function welcomeFloorHtml(version: string): string {
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { display: flex; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
+  return `${kFloorHead}
+body { display: flex; font-family: ${kFloorFont}; background: aliceblue; }
 .left { flex: 3; display: flex; align-items: flex-end; background: url(/images/bg_login.jpg) center / cover; }
 .left img { display: block; width: 100%; height: auto; }
 .right { flex: 2; display: flex; flex-direction: column; align-items: center; justify-content: space-evenly; }

@@ -1,17 +1,11 @@
+import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
 // The wizard's folder level by hand: the folders (address in the query's "folders") fetched on
 // load with their lower-cased texts, and on every input of the search field all of them filtered
 // and the first `cardCount` found written at once with innerHTML.
 export function wizardFloorHtml(cardCount: number): string {
-  return `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Kalvora Prod</title>
-<style>
-html, body { height: 100%; margin: 0; }
-body { display: flex; flex-direction: column; font-family: -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif; background: aliceblue; }
-.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }
+  return `${kFloorHead}
+body { display: flex; flex-direction: column; font-family: ${kFloorFont}; background: aliceblue; }
+${kFloorTrailRule}
 .panes { flex: 1; display: flex; min-height: 0; border-top: 1px solid black; }
 .summary { flex: 1; background: lightgrey; }
 .selector { flex: 2; display: flex; flex-direction: column; background: darkgrey; }
