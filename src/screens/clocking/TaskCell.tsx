@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
+import type { IconName } from '../../platform/icons';
 import { ActionButton } from './ActionButton';
 import { formatTaskWorkTime } from './formatTaskWorkTime';
 import type { RedrawSignal } from './redrawSignal';
@@ -18,6 +19,31 @@ export interface TaskCellProps {
 }
 
 const kCounterInterval = 60000;
+
+// The right end of a row, left to right; an element not shown for the status takes no room.
+const kActionButtons: readonly {
+  action: TaskAction;
+  shownFor: readonly string[];
+  icon: IconName;
+  size: number;
+  color: string;
+}[] = [
+  { action: TaskAction.Delete, shownFor: ['created'], icon: 'xmark', size: 45, color: 'crimson' },
+  { action: TaskAction.Stop, shownFor: ['paused'], icon: 'stop', size: 40, color: 'crimson' },
+  { action: TaskAction.Pause, shownFor: ['started'], icon: 'pause', size: 40, color: 'orange' },
+  {
+    action: TaskAction.Play,
+    shownFor: ['created', 'paused'],
+    icon: 'play',
+    size: 35,
+    color: 'green',
+  },
+];
+
+const kStatusMarks: readonly { status: string; icon: IconName; size: number; label: string }[] = [
+  { status: 'stopped', icon: 'stopwatch', size: 40, label: 'Pointée' },
+  { status: 'deleted', icon: 'trash', size: 37, label: 'Supprimée' },
+];
 
 function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: RedrawSignal) {
   const key = taskRowKey(task);
@@ -109,52 +135,27 @@ function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }:
         </View>
       )}
       <View style={[styles.column, styles.actions]}>
-        <ActionButton
-          action={TaskAction.Delete}
-          visible={status === 'created'}
-          icon="xmark"
-          size={45}
-          color="crimson"
-          onClick={onClick}
-        />
-        <ActionButton
-          action={TaskAction.Stop}
-          visible={status === 'paused'}
-          icon="stop"
-          size={40}
-          color="crimson"
-          onClick={onClick}
-        />
-        <ActionButton
-          action={TaskAction.Pause}
-          visible={status === 'started'}
-          icon="pause"
-          size={40}
-          color="orange"
-          onClick={onClick}
-        />
-        <ActionButton
-          action={TaskAction.Play}
-          visible={status === 'created' || status === 'paused'}
-          icon="play"
-          size={35}
-          color="green"
-          onClick={onClick}
-        />
-        <StatusIcon
-          visible={status === 'stopped'}
-          icon="stopwatch"
-          size={40}
-          color="lightgrey"
-          accessibilityLabel="Pointée"
-        />
-        <StatusIcon
-          visible={status === 'deleted'}
-          icon="trash"
-          size={37}
-          color="lightgrey"
-          accessibilityLabel="Supprimée"
-        />
+        {kActionButtons.map((button) => (
+          <ActionButton
+            key={button.action}
+            action={button.action}
+            visible={button.shownFor.includes(status)}
+            icon={button.icon}
+            size={button.size}
+            color={button.color}
+            onClick={onClick}
+          />
+        ))}
+        {kStatusMarks.map((mark) => (
+          <StatusIcon
+            key={mark.status}
+            visible={status === mark.status}
+            icon={mark.icon}
+            size={mark.size}
+            color="lightgrey"
+            accessibilityLabel={mark.label}
+          />
+        ))}
       </View>
     </View>
   );
