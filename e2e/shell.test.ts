@@ -1,4 +1,4 @@
-import { addFault } from '../simulator/controlClient';
+import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
 import { kFirstWorkerName, kTenantLabel, kTokenLabel, setUpTerminal } from './setup';
@@ -141,4 +141,29 @@ test('a worker of a workspace offering both modes reaches the mode chooser and c
   await expect(page.getByRole('button', { name: 'Mode Valorisation' })).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+});
+
+test('pulling the workers grid down with the mouse reloads the workspace; a tap still opens a card', async ({
+  page,
+  appUrl,
+  simulatorUrl,
+}) => {
+  await page.goto(appUrl);
+  await setUpTerminal(page, simulatorUrl, kDemoTokens.all);
+  const workspaceLoads = async () =>
+    (await getRequestLog(simulatorUrl)).filter((entry) => entry.path === '/workspace').length;
+  const before = await workspaceLoads();
+  const card = page.getByRole('button', { name: kFirstWorkerName });
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The first card is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
+  }
+  await page.mouse.up();
+  await expect.poll(workspaceLoads).toBe(before + 1);
+  await expect(page.getByRole('button', { name: 'Mode Pointage' })).toHaveCount(0);
+  await card.click();
+  await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
 });
