@@ -1,28 +1,14 @@
 import { act } from 'react';
 import { describe, expect, test } from 'vitest';
+import { aWorker, aWorkspace } from '../../test/records';
 import { render, screen } from '../../test/render';
-import type { Workspace, WorkspaceUser } from '../api/records';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
 import { type RootState, TaskFilter } from './rootState';
 import { createRootStore } from './rootStore';
 
-const user: WorkspaceUser = {
-  id: 7,
-  username: 'jmartin',
-  firstname: 'Jeanne',
-  lastname: 'Martin',
-  has_pending_operation: false,
-  has_finished: false,
-  work_time: 0,
-};
-const workspace = (vesk_mode: string): Workspace => ({
-  id: 1,
-  title: 'Atelier',
-  vesk_name: 'Vesk 1',
-  vesk_mode,
-  users: [user],
-});
+const user = aWorker();
+const workspace = (vesk_mode: string) => aWorkspace({ vesk_mode, users: [user] });
 
 function renderRoot(changes: Partial<RootState> = {}) {
   const store = createRootStore(0);

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { Task, Workspace } from '../api/records';
+import { aWorker, aWorkspace } from '../../test/records';
+import type { Task } from '../api/records';
 import { chooseScreen, type ScreenKind } from './chooseScreen';
 import {
   applyRootChanges,
@@ -10,22 +11,8 @@ import {
   TaskFilter,
 } from './rootState';
 
-const workspace = (vesk_mode: string): Workspace => ({
-  id: 1,
-  title: 'Atelier',
-  vesk_name: 'Vesk 1',
-  vesk_mode,
-  users: [],
-});
-const user = {
-  id: 7,
-  username: 'jmartin',
-  firstname: 'Jeanne',
-  lastname: 'Martin',
-  has_pending_operation: false,
-  has_finished: false,
-  work_time: 0,
-};
+const workspace = (vesk_mode: string) => aWorkspace({ vesk_mode });
+const user = aWorker();
 const task = (status: Task['status']): Task => ({
   type: 'operation',
   id: 1,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { aWorker, aWorkspace } from '../../../test/records';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import type { Workspace, WorkspaceUser } from '../../api/records';
 import { createRecordingSink, logSink, setTelemetrySink } from '../../platform/telemetry';
@@ -7,15 +8,7 @@ import { WorkspaceScreen, type WorkspaceScreenProps } from './WorkspaceScreen';
 const kAutoRefreshLine = 'Auto-refreshing the workspace to keep up to date info.';
 
 function worker(id: number, firstname: string, lastname: string): WorkspaceUser {
-  return {
-    id,
-    username: `${firstname}.${lastname}`.toLowerCase(),
-    firstname,
-    lastname,
-    has_pending_operation: false,
-    has_finished: false,
-    work_time: 0,
-  };
+  return aWorker({ id, username: `${firstname}.${lastname}`.toLowerCase(), firstname, lastname });
 }
 
 const jeanne = worker(7, 'Jeanne', 'Martin');
@@ -23,7 +16,7 @@ const paul = worker(3, 'Paul', 'Durand');
 const lea = worker(12, 'Léa', 'Petit');
 
 function workspaceOf(users: WorkspaceUser[]): Workspace {
-  return { id: 1, title: 'Atelier', vesk_name: 'VESK-1', vesk_mode: 'clocking', users };
+  return aWorkspace({ users });
 }
 
 // The root's load, held open until the test ends it.
