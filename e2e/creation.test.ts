@@ -3,7 +3,7 @@ import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { FabFoldersPayload, OperationModelsPayload } from '../src/api/records';
 import { expect, test } from './fixtures';
-import { setUpTerminal } from './setup';
+
 import { simulatorData } from './simulatorData';
 
 const kToken = kDemoTokens.clocking;
@@ -19,8 +19,8 @@ async function confirmCreation(page: Page): Promise<void> {
 
 test('a worker creates a standard, a system and a batch operation, and each comes back in the reloaded list', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
   const { fab_folders: folders } = await simulatorData<FabFoldersPayload>(
     simulatorUrl,
@@ -44,8 +44,7 @@ test('a worker creates a standard, a system and a batch operation, and each come
   const systemModel = systemModels[0];
   if (!model || !systemModel) throw new Error('The demo server has no operation model');
 
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kToken);
+  await openTerminal(kToken);
   await page.getByRole('button', { name: 'Sophie LEMAIRE' }).click();
   await expect(page.getByText('Aucune opération en cours ! 🎉')).toBeVisible();
 

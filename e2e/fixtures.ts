@@ -1,5 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { resetSimulator } from '../simulator/controlClient';
+import { setUpTerminal } from './setup';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -10,6 +11,8 @@ function required(name: string): string {
 export interface KalvoraFixtures {
   appUrl: string;
   simulatorUrl: string;
+  // Opens the app and sets the terminal up against the demo server with this token.
+  openTerminal: (token: string) => Promise<void>;
 }
 
 // Every test starts from the demo server's seed state and a fresh browser profile.
@@ -23,6 +26,12 @@ export const test = base.extend<KalvoraFixtures>({
     const url = required('KALVORA_E2E_SIMULATOR_URL');
     await resetSimulator(url);
     await use(url);
+  },
+  openTerminal: async ({ page, appUrl, simulatorUrl }, use) => {
+    await use(async (token) => {
+      await page.goto(appUrl);
+      await setUpTerminal(page, simulatorUrl, token);
+    });
   },
 });
 

@@ -1,15 +1,13 @@
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { setUpTerminal } from './setup';
 
 test('a worker drives operations and a batch through their life, cycles the filter and comes home', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.clocking);
+  await openTerminal(kDemoTokens.clocking);
   await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
   await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
 

@@ -1,5 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, type Page } from '@playwright/test';
 
 export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 export const kTokenLabel = 'Le token de Vesk pour cet appareil';

@@ -66,11 +66,10 @@ test('first run: setup with a trailing slash and a spaced token, then the grid; 
 
 test('ten quick logo taps open setup in re-setup; RAZ then Reset leads back to the welcome screen', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.clocking);
+  await openTerminal(kDemoTokens.clocking);
   const logo = page.getByRole('button', { name: "Logo de l'entreprise" });
   for (let tap = 0; tap < 10; tap += 1) await logo.click();
   await expect(page.getByText('CONFIGURATION')).toBeVisible();
@@ -88,11 +87,10 @@ test('ten quick logo taps open setup in re-setup; RAZ then Reset leads back to t
 
 test('a workspace answered with status 408 while none is loaded shows the setup screen', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.clocking);
+  await openTerminal(kDemoTokens.clocking);
   await page.reload();
   await addFault(simulatorUrl, {
     method: 'GET',
@@ -131,11 +129,9 @@ test('the token is checked before the tenant name', async ({ page, appUrl }) => 
 
 test('a worker of a workspace offering both modes reaches the mode chooser and comes home', async ({
   page,
-  appUrl,
-  simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.all);
+  await openTerminal(kDemoTokens.all);
   await page.getByRole('button', { name: kFirstWorkerName }).click();
   await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Mode Valorisation' })).toBeVisible();
@@ -145,11 +141,10 @@ test('a worker of a workspace offering both modes reaches the mode chooser and c
 
 test('pulling the workers grid down with the mouse reloads the workspace; a tap still opens a card', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.all);
+  await openTerminal(kDemoTokens.all);
   const workspaceLoads = async () =>
     (await getRequestLog(simulatorUrl)).filter((entry) => entry.path === '/workspace').length;
   const before = await workspaceLoads();

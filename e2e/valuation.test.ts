@@ -2,7 +2,7 @@ import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource } from '../src/api/records';
 import { expect, test } from './fixtures';
-import { kFirstWorkerName, setUpTerminal } from './setup';
+import { kFirstWorkerName } from './setup';
 
 async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
   return (await getRequestLog(simulatorUrl))
@@ -12,11 +12,10 @@ async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
 
 test('a worker edits a quote: two quick changes in one save, a removal, an addition, and a reopened quote keeps them', async ({
   page,
-  appUrl,
   simulatorUrl,
+  openTerminal,
 }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.valuation);
+  await openTerminal(kDemoTokens.valuation);
   await page.getByRole('button', { name: kFirstWorkerName }).click();
   await page.getByRole('button', { name: 'CMD-24-0412' }).click();
 
@@ -58,9 +57,8 @@ test('a worker edits a quote: two quick changes in one save, a removal, an addit
   await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
 });
 
-test('a closed quote is read-only', async ({ page, appUrl, simulatorUrl }) => {
-  await page.goto(appUrl);
-  await setUpTerminal(page, simulatorUrl, kDemoTokens.valuation);
+test('a closed quote is read-only', async ({ page, openTerminal }) => {
+  await openTerminal(kDemoTokens.valuation);
   await page.getByRole('button', { name: kFirstWorkerName }).click();
   await page.getByRole('button', { name: 'CMD-24-0454' }).click();
   await expect(page.getByRole('group', { name: 'Peintre' })).toBeVisible();
