@@ -28,6 +28,26 @@ describe('LoadingModal', () => {
     expect(getComputedStyle(getVeil()).opacity).toBe('0.1');
   });
 
+  test('keys reach no control while it is shown, Escape still being the back action', () => {
+    const { onScreenBack, setVisible } = renderLoading(false);
+    const control = document.createElement('input');
+    const keysSeen: string[] = [];
+    control.addEventListener('keydown', (event) => keysSeen.push(event.key));
+    document.body.append(control);
+    control.focus();
+
+    setVisible(true);
+    for (const key of ['Enter', ' ', '7']) fireEvent.keyDown(control, { key });
+    fireEvent.keyDown(control, { key: 'Escape' });
+    expect(keysSeen).toEqual([]);
+    expect(onScreenBack).not.toHaveBeenCalled();
+
+    setVisible(false);
+    fireEvent.keyDown(control, { key: 'Enter' });
+    expect(keysSeen).toEqual(['Enter']);
+    control.remove();
+  });
+
   test('taps and the back action neither close it nor reach the screen beneath', () => {
     const { onScreenBack, setVisible } = renderLoading(true);
     fireEvent.click(screen.getByText('Chargement...'));

@@ -1,4 +1,22 @@
 // The application log: plain English lines, no levels. The console is the log on every platform.
+// Writing to it is slow, above all with a debugger attached, so lines are kept and written once
+// the frame being prepared has been drawn: a log line never delays what the worker sees.
+
+// rAF does not run in a page that is not shown; the lines still go out after this long.
+const kLatestFlushMs = 250;
+
+const pendingLines: string[] = [];
+let latestFlush: ReturnType<typeof setTimeout> | undefined;
+
 export function log(line: string): void {
-  console.log(line);
+  pendingLines.push(line);
+  if (pendingLines.length > 1) return;
+  requestAnimationFrame(() => setTimeout(flushLog, 0));
+  latestFlush = setTimeout(flushLog, kLatestFlushMs);
+}
+
+// Writes the kept lines now, in their order.
+export function flushLog(): void {
+  clearTimeout(latestFlush);
+  for (const line of pendingLines.splice(0)) console.log(line);
 }

@@ -2,8 +2,8 @@ import type { QuotePost } from '../../api/records';
 import { log } from '../../platform/log';
 import { postsLogText } from './postsLogText';
 
-// The posts log holds a line for every line of the quote, thousands in a large one: it is
-// written once the frame that shows the change has been drawn, so that it never delays that
+// The posts log holds a line for every line of the quote, thousands in a large one: its text is
+// built once the frame that shows the change has been drawn, so that it never delays that
 // frame. Posts are never changed in place, so they are logged as they were at the change.
 export function logPostsAfterFrame(posts: readonly QuotePost[]): void {
   requestAnimationFrame(() => {

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+vi.unmock('./index');
+const { flushLog, log } = await import('./index');
+
+describe('log', () => {
+  let written: string[];
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    written = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => written.push(line));
+  });
+  afterEach(() => {
+    flushLog();
+    vi.useRealTimers();
+  });
+
+  test('writes nothing during the task, then every line in order once the next frame is drawn', () => {
+    log('first');
+    log('second');
+    expect(written).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    expect(written).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(written).toEqual(['first', 'second']);
+    log('third');
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(written).toEqual(['first', 'second', 'third']);
+  });
+
+  test('still writes in a page that draws no frame, and each line only once', () => {
+    const requestFrame = vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
+    log('hidden');
+    vi.advanceTimersByTime(249);
+    expect(written).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(written).toEqual(['hidden']);
+    requestFrame.mockRestore();
+    log('shown');
+    vi.runAllTimers();
+    expect(written).toEqual(['hidden', 'shown']);
+  });
+});
