@@ -1,7 +1,16 @@
 import type { Page } from 'playwright-core';
 import { withTimeout } from './pageTiming';
-import { kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
-import type { Probe } from './scenario';
+import { kProbeIsPresentSource } from './paintWatcher';
+import type { EventTiming, Probe } from './scenario';
+
+function isEventTiming(value: unknown): value is EventTiming {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as EventTiming).ms === 'number' &&
+    typeof (value as EventTiming).nextFrameMs === 'number'
+  );
+}
 
 // What a page must show after an event, in sources of functions run in the page: `subject`,
 // `(event) => subject`, once at the event (the event itself when absent); `test`,
@@ -13,12 +22,26 @@ export interface PageCondition {
   arg: unknown;
 }
 
-// In the page: `window.__benchEvent` resolves to the time from the next event of `type`, taken
-// from that event's own time stamp, to just after the next frame once the condition holds. The
-// condition is tested at the event and on every change of the document after it.
+// In the page: `window.__benchEvent` resolves to the `EventTiming` of the next event of `type`,
+// both times taken from that event's own time stamp. The condition is tested at the event and
+// on every change of the document after it; once it holds, the page is styled and laid out at
+// once, and the next frame's drawing is timed from the start of its animation frame callbacks.
 const kEventWatcherSource = `(type, subjectOf, test, arg) => {
   window.__benchEvent = new Promise((resolve, reject) => {
-    const afterNextFrame = ${kAfterNextFrameSource};
+    // As the paint watcher's after-frame time, with the animation frame's start noted.
+    const timeNextFrame = (changedAt, event) =>
+      requestAnimationFrame(() => {
+        const frameStart = performance.now();
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const now = performance.now();
+          resolve({
+            ms: changedAt - event.timeStamp + (now - frameStart),
+            nextFrameMs: now - event.timeStamp,
+          });
+        };
+        channel.port2.postMessage(null);
+      });
     const onEvent = (event) => {
       let subject;
       try {
@@ -42,7 +65,8 @@ const kEventWatcherSource = `(type, subjectOf, test, arg) => {
           return;
         }
         settle();
-        afterNextFrame((now) => resolve(now - event.timeStamp));
+        document.documentElement.getBoundingClientRect();
+        timeNextFrame(performance.now(), event);
       };
       const observer = new MutationObserver(check);
       observer.observe(document, {
@@ -57,13 +81,13 @@ const kEventWatcherSource = `(type, subjectOf, test, arg) => {
   });
 }`;
 
-// The time from the next event of `type` that `act` causes to the condition painted.
+// The timing of the next event of `type` that `act` causes, to the condition drawn.
 export async function timeEventToPaint(
   page: Page,
   type: string,
   condition: PageCondition,
   act: () => Promise<void>,
-): Promise<number> {
+): Promise<EventTiming> {
   const { subject = '(event) => event', test, arg } = condition;
   await page.evaluate(
     `(${kEventWatcherSource})(${JSON.stringify(type)}, ${subject}, ${test}, ${JSON.stringify(arg)});`,
@@ -73,7 +97,7 @@ export async function timeEventToPaint(
     page.evaluate('window.__benchEvent'),
     `Waiting for ${condition.what}`,
   );
-  if (typeof painted !== 'number') throw new Error(`${page.url()} has no event watcher`);
+  if (!isEventTiming(painted)) throw new Error(`${page.url()} has no event watcher`);
   return painted;
 }
 

@@ -13,8 +13,11 @@ export function percentile(values: readonly number[], percent: number): number {
   return sorted[Math.max(0, Math.ceil((percent / 100) * sorted.length) - 1)] ?? Number.NaN;
 }
 
+// 'info': a row printed for information, judged against nothing.
+export type RowTarget = Target | 'info';
+
 export type Row =
-  | { name: string; appMs: number; floorMs: number; target: Target }
+  | { name: string; appMs: number; floorMs: number; target: RowTarget }
   | { name: string; error: string };
 
 export interface ScriptSize {
@@ -28,6 +31,8 @@ function cellsOf(row: Row): string[] {
   if ('error' in row) return [row.name, '-', '-', '-', '-', `ERROR: ${row.error}`];
   const { appMs, floorMs, target } = row;
   const ratio = appMs / floorMs;
+  if (target === 'info')
+    return [row.name, appMs.toFixed(1), floorMs.toFixed(1), ratio.toFixed(2), '-', 'info'];
   const passes = 'ratio' in target ? ratio <= target.ratio : appMs < target.ms;
   return [
     row.name,

@@ -7,8 +7,15 @@ import { startSimulator } from '../simulator/server';
 import { gzippedScriptBytes } from './bundleSize';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
-import { formatScriptSize, formatTable, median, percentile, type Row } from './report';
-import type { BenchEnv, Scenario } from './scenario';
+import {
+  formatScriptSize,
+  formatTable,
+  median,
+  percentile,
+  type Row,
+  type RowTarget,
+} from './report';
+import type { BenchEnv, Scenario, Timing } from './scenario';
 import { kScenarios } from './scenarios';
 
 // Benchmark: each scenario in the app and in its plain-DOM floor, runs interleaved.
@@ -27,6 +34,36 @@ function runsFromEnv(): number {
   return runs;
 }
 
+const msOf = (timings: readonly Timing[]) =>
+  timings.map((timing) => (typeof timing === 'number' ? timing : timing.ms));
+
+// The times to the next frame, when every timing has one.
+function nextFrameMsOf(timings: readonly Timing[]): number[] | undefined {
+  const times = timings.flatMap((timing) =>
+    typeof timing === 'number' ? [] : [timing.nextFrameMs],
+  );
+  return times.length === timings.length ? times : undefined;
+}
+
+// The median's row, and the 95th percentile's when it is judged too.
+function judgedRows(
+  name: string,
+  appTimes: readonly number[],
+  floorTimes: readonly number[],
+  { target, p95Target }: { target: RowTarget; p95Target?: RowTarget | undefined },
+): Row[] {
+  const rows: Row[] = [{ name, appMs: median(appTimes), floorMs: median(floorTimes), target }];
+  if (p95Target) {
+    rows.push({
+      name: `${name} p95`,
+      appMs: percentile(appTimes, 95),
+      floorMs: percentile(floorTimes, 95),
+      target: p95Target,
+    });
+  }
+  return rows;
+}
+
 async function measure(
   browser: Browser,
   env: BenchEnv,
@@ -40,32 +77,27 @@ async function measure(
   try {
     await app.prepare?.(appPage);
     await floor.prepare?.(floorPage);
-    let appTimes: number[] = [];
-    let floorTimes: number[] = [];
+    let appTimings: Timing[] = [];
+    let floorTimings: Timing[] = [];
     for (let run = 0; run < runs; run += 1) {
       await appPage.bringToFront();
-      const appMs = await app.run(appPage);
+      const appTiming = await app.run(appPage);
       await floorPage.bringToFront();
-      const floorMs = await floor.run(floorPage);
+      const floorTiming = await floor.run(floorPage);
       if (run === 0) continue;
-      appTimes = appTimes.concat(appMs);
-      floorTimes = floorTimes.concat(floorMs);
+      appTimings = appTimings.concat(appTiming);
+      floorTimings = floorTimings.concat(floorTiming);
     }
-    const rows: Row[] = [
-      {
-        name: scenario.name,
-        appMs: median(appTimes),
-        floorMs: median(floorTimes),
-        target: scenario.target,
-      },
-    ];
-    if (scenario.p95Target) {
-      rows.push({
-        name: `${scenario.name} p95`,
-        appMs: percentile(appTimes, 95),
-        floorMs: percentile(floorTimes, 95),
-        target: scenario.p95Target,
-      });
+    const rows = judgedRows(scenario.name, msOf(appTimings), msOf(floorTimings), scenario);
+    const appFrames = nextFrameMsOf(appTimings);
+    const floorFrames = nextFrameMsOf(floorTimings);
+    if (appFrames && floorFrames) {
+      rows.push(
+        ...judgedRows(`${scenario.name}, to the next frame`, appFrames, floorFrames, {
+          target: 'info',
+          p95Target: scenario.p95Target && 'info',
+        }),
+      );
     }
     return rows;
   } catch (error) {

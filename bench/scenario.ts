@@ -26,9 +26,20 @@ export interface Contender {
   probe: Probe;
   // Once per browser profile, before the warm-up run (the first-run setup, for instance).
   prepare?(page: Page): Promise<void>;
-  // One run; resolves to the measured time in milliseconds, or to one for each step of a run
-  // that times several (the keystrokes of a word).
-  run(page: Page): Promise<number | readonly number[]>;
+  // One run; resolves to its timing, or to one for each step of a run that times several (the
+  // keystrokes of a word).
+  run(page: Page): Promise<Timing | readonly Timing[]>;
+}
+
+// A measured time in milliseconds, or the two times of a tap or a key (see `EventTiming`).
+export type Timing = number | EventTiming;
+
+// `ms`: the page's work from the event to the change drawn, that is until the change is styled
+// and laid out, plus the next frame's own drawing; the wait for that frame, when the page is
+// idle, is left out. `nextFrameMs`: from the event to just after that frame, wait included.
+export interface EventTiming {
+  ms: number;
+  nextFrameMs: number;
 }
 
 // The largest acceptable ratio of the app's median to the floor's, or the bound the app's median

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { type PageCondition, timeEventToPaint } from './eventTiming';
 import { kAfterNextFrameSource } from './paintWatcher';
+import type { EventTiming } from './scenario';
 
 // In the page, the row the tap was in (`[role="group"]`), taken at the release.
 const kTappedRowSource = `(event) => {
@@ -41,14 +42,14 @@ export function rowFieldIs(text: string): PageCondition {
 // Resolves once the page has drawn a frame after everything sent to it so far.
 const kNextFrameDrawn = `new Promise((resolve) => (${kAfterNextFrameSource})(resolve))`;
 
-// A tap on `target` as a finger makes it, timed from the release to the condition painted. The
+// A tap on `target` as a finger makes it, timed from the release to the condition drawn. The
 // press is held until the page has drawn it, as a finger's tenth of a second would; the pointer
 // events are sent bare, without the driver's checks in the page.
 export async function timeTap(
   page: Page,
   target: Locator,
   condition: PageCondition,
-): Promise<number> {
+): Promise<EventTiming> {
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown`);
@@ -65,6 +66,6 @@ export function timeTapRepaint(
   page: Page,
   target: Locator,
   labels: readonly string[],
-): Promise<number> {
+): Promise<EventTiming> {
   return timeTap(page, target, rowButtonsAre(labels));
 }

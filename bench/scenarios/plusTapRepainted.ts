@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { firstWorkerCard, openLargeQuote, setUpValuation } from '../appSteps';
 import { paintedAt } from '../pageTiming';
-import type { Contender, Scenario } from '../scenario';
+import type { Contender, EventTiming, Scenario } from '../scenario';
 import { rowFieldIs, timeTap } from '../tapTiming';
 import {
   kFirstScreenfulOfLines,
@@ -14,16 +14,16 @@ import {
 const kTappedLines = kFirstScreenfulOfLines - 1;
 
 // Runs a tap, and resolves once whatever it made the page send has been answered.
-type Saving = (page: Page, tap: () => Promise<number>) => Promise<number>;
+type Saving = (page: Page, tap: () => Promise<EventTiming>) => Promise<EventTiming>;
 
 // The app saves the quote a second after the last change, behind an overlay that takes the taps:
 // that save is awaited so that one run never overlaps the next.
 const withSave: Saving = async (page, tap) => {
   const saved = page.waitForResponse((response) => response.request().method() === 'PUT');
-  const ms = await tap();
+  const timing = await tap();
   await saved;
   await page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' });
-  return ms;
+  return timing;
 };
 
 const savesNothing: Saving = (_, tap) => tap();

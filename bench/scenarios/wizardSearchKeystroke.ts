@@ -5,7 +5,7 @@ import { type PageCondition, waitForCondition } from '../eventTiming';
 import { wizardFloorHtml } from '../floors/wizardFloor';
 import { timeKeystroke } from '../keyTiming';
 import { kViewport, paintedAt } from '../pageTiming';
-import type { Contender, Probe, Scenario } from '../scenario';
+import type { Contender, EventTiming, Probe, Scenario } from '../scenario';
 
 // A customer's name, typed as a worker types it: five keys a second.
 const kWord = 'vernet';
@@ -97,7 +97,7 @@ function keystrokes(simulatorUrl: string, open: (page: Page) => Promise<void>): 
       if (!search) throw new Error('The folders were never fetched');
       await page.getByLabel('Recherche', { exact: true }).fill('');
       await waitForCondition(page, search.cleared);
-      const times: number[] = [];
+      const times: EventTiming[] = [];
       for (const { key, shown } of search.keys) {
         await page.waitForTimeout(kKeyIntervalMs);
         times.push(await timeKeystroke(page, key, shown));
