@@ -10,13 +10,11 @@ export interface ArticleGridProps {
   onPress: (article: Article) => void;
 }
 
-const articleKey = (article: Article) => String(article.flat_bom_id);
-
 export function ArticleGrid({ index, searchText, onPress }: ArticleGridProps) {
   const articles = useMemo(() => filterSearchIndex(index, searchText), [index, searchText]);
   const renderCard = useCallback(
     (article: Article) => <ArticleCard article={article} onPress={onPress} />,
     [onPress],
   );
-  return <ChoiceGrid items={articles} keyOf={articleKey} renderCard={renderCard} />;
+  return <ChoiceGrid items={articles} renderCard={renderCard} />;
 }

@@ -7,10 +7,13 @@ const kRowsPerScreen = 10;
 
 export interface ChoiceGridProps<Item> {
   items: readonly Item[];
-  keyOf: (item: Item) => string;
   // Kept stable by the caller, so that a new filter redraws only the cards that change.
   renderCard: (item: Item) => ReactElement;
 }
+
+// Cards are keyed by their place: a new filter gives new texts to the cards already drawn
+// instead of replacing them, far cheaper on a slow tablet. Cards keep no state of their own.
+const placeKey = (_item: unknown, index: number) => String(index);
 
 // Rows all have the card's height, so the list never measures them (index counts rows here).
 const rowLayout = (_rows: unknown, index: number) => ({
@@ -20,7 +23,7 @@ const rowLayout = (_rows: unknown, index: number) => ({
 });
 
 // Two cards a row, virtualized: a workshop can have tens of thousands of folders.
-export function ChoiceGrid<Item>({ items, keyOf, renderCard }: ChoiceGridProps<Item>) {
+export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => renderCard(item),
     [renderCard],
@@ -30,7 +33,7 @@ export function ChoiceGrid<Item>({ items, keyOf, renderCard }: ChoiceGridProps<I
       data={items}
       numColumns={2}
       renderItem={renderItem}
-      keyExtractor={keyOf}
+      keyExtractor={placeKey}
       getItemLayout={rowLayout}
       // One screenful of rows, and a narrow window around it: a new filter of thousands of
       // folders then redraws few cards.

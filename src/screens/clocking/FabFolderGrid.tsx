@@ -12,8 +12,6 @@ export interface FabFolderGridProps {
   onPress: (fabFolder: FabFolder) => void;
 }
 
-const folderKey = (folder: FabFolder) => String(folder.id);
-
 export function FabFolderGrid({
   index,
   searchText,
@@ -39,5 +37,5 @@ export function FabFolderGrid({
     ),
     [selectedIds, onPress],
   );
-  return <ChoiceGrid items={folders} keyOf={folderKey} renderCard={renderCard} />;
+  return <ChoiceGrid items={folders} renderCard={renderCard} />;
 }

@@ -10,13 +10,11 @@ export interface OperationModelGridProps {
   onPress: (operationModel: OperationModel) => void;
 }
 
-const modelKey = (model: OperationModel) => String(model.id);
-
 export function OperationModelGrid({ index, searchText, onPress }: OperationModelGridProps) {
   const models = useMemo(() => filterSearchIndex(index, searchText), [index, searchText]);
   const renderCard = useCallback(
     (model: OperationModel) => <OperationModelCard operationModel={model} onPress={onPress} />,
     [onPress],
   );
-  return <ChoiceGrid items={models} keyOf={modelKey} renderCard={renderCard} />;
+  return <ChoiceGrid items={models} renderCard={renderCard} />;
 }

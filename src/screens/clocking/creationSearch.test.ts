@@ -40,6 +40,28 @@ describe('folder search', () => {
     expect(ids(filterSearchIndex(kFolderIndex, 'établi', isKept))).toEqual([1, 2, 3]);
   });
 
+  test('a search never runs from one text of a folder into the next', () => {
+    expect(filterSearchIndex(kFolderIndex, 'vernetfour')).toEqual([]);
+    expect(filterSearchIndex(kFolderIndex, 'vernet')).toEqual([bakery]);
+  });
+
+  test('typing on, erasing and typing anew find what a fresh search finds', () => {
+    const typed = fabFolderSearchIndex(kFolders);
+    for (const searchText of ['e', 'er', 'e', 'f', 'fr', 'fro', '', 'o', 'ou', 'oul', 'in']) {
+      expect([searchText, filterSearchIndex(typed, searchText)]).toEqual([
+        searchText,
+        filterSearchIndex(fabFolderSearchIndex(kFolders), searchText),
+      ]);
+    }
+  });
+
+  test('a folder selected between two keystrokes stays though an earlier key left it out', () => {
+    const typed = fabFolderSearchIndex(kFolders);
+    expect(filterSearchIndex(typed, 'fo')).toEqual([bakery]);
+    const isKept = (folder: FabFolder) => folder.id === internal.id;
+    expect(ids(filterSearchIndex(typed, 'fou', isKept))).toEqual([1, 2]);
+  });
+
   test('no list received yet gives no rows', () => {
     expect(filterSearchIndex(fabFolderSearchIndex(null), '')).toEqual([]);
   });

@@ -1,10 +1,17 @@
 import type { Article, FabFolder, OperationModel } from '../../api/records';
 
+// Between the texts of one entry: nothing typed holds it, so a search never runs across two.
+const kTextSeparator = '\u0000';
+
 // A received list with the lower-cased texts that the search looks into, computed once per
 // list so that a keystroke only compares texts.
 export interface SearchIndex<Item> {
   items: readonly Item[];
-  texts: readonly (readonly string[])[];
+  // Each entry's texts, joined: one comparison an entry.
+  texts: readonly string[];
+  // The places of the entries that the last search matched: a search typed on from it only
+  // looks among them.
+  lastMatch: { searchText: string; places: readonly number[] } | null;
 }
 
 function searchIndex<Item>(
@@ -16,8 +23,11 @@ function searchIndex<Item>(
     items,
     // An absent field matches nothing.
     texts: items.map((item) =>
-      fields(item).flatMap((text) => (text === undefined ? [] : [text.toLowerCase()])),
+      fields(item)
+        .flatMap((text) => (text === undefined ? [] : [text.toLowerCase()]))
+        .join(kTextSeparator),
     ),
+    lastMatch: null,
   };
 }
 
@@ -40,6 +50,21 @@ export function articleSearchIndex(list: readonly Article[] | null): SearchIndex
   ]);
 }
 
+// The places of the entries whose texts hold `searchText`, in the list's order.
+function matchingPlaces(index: SearchIndex<unknown>, searchText: string): readonly number[] {
+  const { texts, lastMatch } = index;
+  const matches = (place: number) => texts[place]?.includes(searchText) === true;
+  let places: number[];
+  if (lastMatch && searchText.startsWith(lastMatch.searchText)) {
+    places = lastMatch.places.filter(matches);
+  } else {
+    places = [];
+    for (let place = 0; place < texts.length; place += 1) if (matches(place)) places.push(place);
+  }
+  index.lastMatch = { searchText, places };
+  return places;
+}
+
 // searchText is already lower-case. A plain substring: no trimming, no folding of accents.
 // Kept entries pass whatever the search; every entry stays in the list's order.
 export function filterSearchIndex<Item>(
@@ -47,9 +72,11 @@ export function filterSearchIndex<Item>(
   searchText: string,
   isKept?: (item: Item) => boolean,
 ): readonly Item[] {
-  if (searchText === '') return index.items;
-  return index.items.filter(
-    (item, position) =>
-      isKept?.(item) || (index.texts[position] ?? []).some((text) => text.includes(searchText)),
-  );
+  const { items } = index;
+  if (searchText === '') return items;
+  const places = matchingPlaces(index, searchText);
+  if (!isKept) return places.map((place) => items[place] as Item);
+  const isMatch = new Uint8Array(items.length);
+  for (const place of places) isMatch[place] = 1;
+  return items.filter((item, place) => isMatch[place] === 1 || isKept(item));
 }
