@@ -35,11 +35,11 @@ export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {
       renderItem={renderItem}
       keyExtractor={placeKey}
       getItemLayout={rowLayout}
-      // One screenful of rows, and a narrow window around it: a new filter of thousands of
+      // One screenful of rows, and half a screen on either side: a new filter of thousands of
       // folders then redraws few cards.
       initialNumToRender={kRowsPerScreen}
       maxToRenderPerBatch={kRowsPerScreen}
-      windowSize={3}
+      windowSize={2}
       style={styles.grid}
     />
   );
