@@ -53,13 +53,14 @@ export function articleSearchIndex(list: readonly Article[] | null): SearchIndex
 // The places of the entries whose texts hold `searchText`, in the list's order.
 function matchingPlaces(index: SearchIndex<unknown>, searchText: string): readonly number[] {
   const { texts, lastMatch } = index;
-  const matches = (place: number) => texts[place]?.includes(searchText) === true;
-  let places: number[];
-  if (lastMatch && searchText.startsWith(lastMatch.searchText)) {
-    places = lastMatch.places.filter(matches);
-  } else {
-    places = [];
-    for (let place = 0; place < texts.length; place += 1) if (matches(place)) places.push(place);
+  const isTypedOn = lastMatch !== null && searchText.startsWith(lastMatch.searchText);
+  const candidates = isTypedOn ? lastMatch.places : null;
+  const count = candidates ? candidates.length : texts.length;
+  // A plain loop: the first key of a search looks through tens of thousands of entries.
+  const places: number[] = [];
+  for (let at = 0; at < count; at += 1) {
+    const place = candidates ? (candidates[at] as number) : at;
+    if ((texts[place] as string).includes(searchText)) places.push(place);
   }
   index.lastMatch = { searchText, places };
   return places;
