@@ -33,7 +33,7 @@ interface ClockOutData {
 const kStatusChangeTitle = "Changement de status de l'opération";
 
 // Rows are about 55 high: one screenful of a landscape tablet is drawn with the list's first paint.
-const kFirstScreenfulOfRows = 15;
+const kFirstScreenfulOfRows = 14;
 // Screen heights of rows kept mounted: the visible ones and one screen above and below. The list
 // redraws the cell of every mounted row, and the browser lays them out again, on each status change.
 const kMountedScreens = 3;
