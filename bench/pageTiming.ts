@@ -49,8 +49,10 @@ export async function responseEndOf(page: Page, pathEnd: string): Promise<number
   return end;
 }
 
-// From navigation start to the probe painted.
+// From navigation start to the probe painted, as at a cold start: the page comes from a blank
+// one, so the teardown of the page shown before (the same app, run after run) is not counted.
 export async function timePageLoad(page: Page, url: string): Promise<number> {
+  await page.goto('about:blank');
   await page.goto(url, { waitUntil: 'commit' });
   return paintedAt(page);
 }
