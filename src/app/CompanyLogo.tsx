@@ -1,5 +1,5 @@
-import { memo, useEffect, useMemo, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { memo, useEffect, useMemo } from 'react';
+import { Image, StyleSheet } from 'react-native';
 import { getKalvoraBaseURLFromTargetKalvora } from '../api/settings';
 import defaultLogo from '../images/favicon.png';
 import { log } from '../platform/log';
@@ -7,6 +7,8 @@ import { log } from '../platform/log';
 export interface CompanyLogoProps {
   savedBaseUrl: string;
 }
+
+const kDefaultLogo = { uri: defaultLogo };
 
 function webLogoAddress(savedBaseUrl: string): string {
   try {
@@ -21,7 +23,6 @@ function webLogoAddress(savedBaseUrl: string): string {
 // The tenant's logo from its web site, the built-in one until it has loaded or if it cannot.
 export const CompanyLogo = memo(function CompanyLogo({ savedBaseUrl }: CompanyLogoProps) {
   const address = useMemo(() => webLogoAddress(savedBaseUrl), [savedBaseUrl]);
-  const [hasLoaded, setHasLoaded] = useState(false);
 
   useEffect(() => {
     log(
@@ -31,23 +32,15 @@ export const CompanyLogo = memo(function CompanyLogo({ savedBaseUrl }: CompanyLo
     );
   }, [address]);
 
-  return (
-    <View style={styles.frame}>
-      {!hasLoaded && <Image source={{ uri: defaultLogo }} style={styles.logo} />}
-      {address !== '' && (
-        <Image
-          source={{ uri: address }}
-          style={[styles.logo, !hasLoaded && styles.loading]}
-          onLoad={() => setHasLoaded(true)}
-          onError={() => setHasLoaded(false)}
-        />
-      )}
-    </View>
+  // The built-in picture is the default source: shown while the web one loads, and instead of
+  // it when it cannot load.
+  return address === '' ? (
+    <Image source={kDefaultLogo} style={styles.logo} />
+  ) : (
+    <Image source={{ uri: address }} defaultSource={kDefaultLogo} style={styles.logo} />
   );
 });
 
 const styles = StyleSheet.create({
-  frame: { width: 32, height: 32 },
   logo: { width: 32, height: 32 },
-  loading: { position: 'absolute', opacity: 0 },
 });
