@@ -157,6 +157,9 @@ async function main(): Promise<number> {
     `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; medians (and 95th percentiles where named) of ${runs - 1} runs after a warm-up.\n`,
   );
   console.log(formatTable(rows));
+  console.log(
+    '\nTaps and keys: the page\'s work from the event to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame.',
+  );
   console.log('\nFloors (plain DOM, in the same run):');
   for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);
   console.log(`\n${formatScriptSize({ bytes: scriptBytes, targetBytes: kTargetScriptBytes })}`);

@@ -16,7 +16,8 @@ const { version } = JSON.parse(
 export const welcomePainted: Scenario = {
   name: 'Welcome screen painted after page load',
   target: { ratio: 1.5 },
-  floorNote: 'the same two panes, pictures, text and button in static HTML; both loaded from a blank page',
+  floorNote:
+    'the same two panes, pictures, text and button in static HTML; both loaded from a blank page',
   floorPage: { path: '/welcome', html: welcomeFloorHtml(version) },
   app: ({ appUrl }) => ({
     probe: kStartButtonProbe,
