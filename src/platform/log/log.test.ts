@@ -29,6 +29,12 @@ describe('log', () => {
     expect(written).toEqual(['first', 'second', 'third']);
   });
 
+  test('a page being closed writes its kept lines at once', () => {
+    log('last words');
+    dispatchEvent(new Event('pagehide'));
+    expect(written).toEqual(['last words']);
+  });
+
   test('still writes in a page that draws no frame, and each line only once', () => {
     const requestFrame = vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
     log('hidden');
