@@ -31,6 +31,11 @@ beforeAll(async () => {
       case '/drop':
         response.destroy();
         break;
+      case '/cut':
+        response.writeHead(200, { 'Content-Length': '100' });
+        response.write('{"status":200,"data":');
+        setTimeout(() => response.destroy(), 20);
+        break;
       case '/slow':
         setTimeout(() => response.writeHead(200).end('{"status":200}'), 400);
         break;
@@ -107,6 +112,7 @@ describe('failures', () => {
     ['/html', 'Réponse invalide', /pas du JSON valide/],
     ['/array', 'Réponse invalide', /n'a pas la forme attendue/],
     ['/drop', 'Erreur réseau', /n'a pas pu être joint/],
+    ['/cut', 'Erreur réseau', /a été interrompue/],
   ])('%s fails with %s and a warning line', async (route, errorName, message) => {
     const failure = Api.get(`/vesk/v5/${kToken}${route}`);
     await expect(failure).rejects.toMatchObject({

@@ -59,17 +59,8 @@ async function resolveBaseURL(): Promise<string> {
   }
 }
 
-function parseEnvelope(text: string): ApiResponse {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch (error) {
-    throw stageFailure(
-      kInvalidReplyName,
-      `La réponse du serveur n'est pas du JSON valide (${describe(error)}).`,
-    );
-  }
-  // Every caller reads members of the envelope: anything but an object would crash it.
+// Every caller reads members of the envelope: anything but an object would crash it.
+function envelopeOf(parsed: unknown): ApiResponse {
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
     throw stageFailure(kInvalidReplyName, kInvalidReplyError.errorMessage);
   }
@@ -85,17 +76,25 @@ async function exchange(address: string, init: RequestInit): Promise<ApiResponse
     throw stageFailure(kNetworkErrorName, `Le serveur n'a pas pu être joint (${describe(error)}).`);
   }
   if (reply.status === 204) return { status: 204, error: false };
-  let text: string;
+  // Parsed from the body's bytes, without first making one JavaScript text of it: a reply can
+  // weigh megabytes.
+  let parsed: unknown;
   try {
-    text = await reply.text();
+    parsed = await reply.json();
   } catch (error) {
     if (init.signal?.aborted) throw error;
+    if (error instanceof SyntaxError) {
+      throw stageFailure(
+        kInvalidReplyName,
+        `La réponse du serveur n'est pas du JSON valide (${describe(error)}).`,
+      );
+    }
     throw stageFailure(
       kNetworkErrorName,
       `La réponse du serveur a été interrompue (${describe(error)}).`,
     );
   }
-  return parseEnvelope(text);
+  return envelopeOf(parsed);
 }
 
 // The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
