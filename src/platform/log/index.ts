@@ -11,7 +11,10 @@ let latestFlush: ReturnType<typeof setTimeout> | undefined;
 export function log(line: string): void {
   pendingLines.push(line);
   if (pendingLines.length > 1) return;
-  requestAnimationFrame(() => setTimeout(flushLog, 0));
+  // Without frames at all (a build-time render), the timer alone writes them.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(flushLog, 0));
+  }
   latestFlush = setTimeout(flushLog, kLatestFlushMs);
 }
 
