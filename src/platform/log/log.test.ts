@@ -35,14 +35,17 @@ describe('log', () => {
     expect(written).toEqual(['last words']);
   });
 
-  test('still writes in a page that draws no frame, and each line only once', () => {
-    const requestFrame = vi.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
+  test.each([
+    ['a hidden page, whose frames never come', () => vi.fn(() => 0)],
+    ['a render without frames at all', () => undefined],
+  ])('%s still writes its lines, each once', (_case, frameRequest) => {
+    vi.stubGlobal('requestAnimationFrame', frameRequest());
     log('hidden');
     vi.advanceTimersByTime(249);
     expect(written).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(written).toEqual(['hidden']);
-    requestFrame.mockRestore();
+    vi.unstubAllGlobals();
     log('shown');
     vi.runAllTimers();
     expect(written).toEqual(['hidden', 'shown']);
