@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
 import { setUpDemoServer } from '../../test/demoServer';
-import { render, screen, within } from '../../test/render';
+import { act, fireEvent, render, screen, within } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { kStorageKeys } from '../api/settings';
 import { secureStore } from '../platform/secureStore';
@@ -28,9 +28,10 @@ async function storeSettings(token: string): Promise<void> {
   await secureStore.setItem(kStorageKeys.veskToken, token);
 }
 
+// Operations that may show an alert run inside act(), as the alert host is then redrawn.
 async function startWith(token: string): Promise<void> {
   await storeSettings(token);
-  await operations.onWelcomeStartClicked();
+  await act(() => operations.onWelcomeStartClicked());
 }
 
 function loadedWorkspace(): Workspace {
@@ -50,7 +51,7 @@ function shownAlert(): HTMLElement {
 }
 
 function acknowledge(): void {
-  within(shownAlert()).getByRole('button', { name: 'OK' }).click();
+  fireEvent.click(within(shownAlert()).getByRole('button', { name: 'OK' }));
 }
 
 describe('start', () => {
@@ -123,7 +124,7 @@ describe('start', () => {
     });
     await storeSettings(kDemoTokens.clocking);
     const onDone = vi.fn();
-    await operations.fetchWorkspace(onDone);
+    await act(() => operations.fetchWorkspace(onDone));
     expect(onDone).toHaveBeenCalledOnce();
     expect(shownAlert().textContent).toContain('Type: Erreur réseau');
     acknowledge();
@@ -155,8 +156,10 @@ describe('choosing a worker', () => {
       count: 1,
       fault: { kind: 'html', status: 502 },
     });
-    operations.onUserClicked(firstUser());
-    await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
+    await act(async () => {
+      operations.onUserClicked(firstUser());
+      await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
+    });
     expect(
       within(shownAlert()).getByText("Erreur de chargement des opérations de l'utilisateur"),
     ).toBeTruthy();
