@@ -411,7 +411,8 @@ describe('minute counter', () => {
     wait(60_000);
     tap('Pause');
     expect(shownTimes()).toEqual(['1h36min']);
-    await vi.waitFor(async () => expect(await statusRequests()).toHaveLength(1));
+    // The wait moves the fake clock, which lets the list draw more rows.
+    await act(() => vi.waitFor(async () => expect(await statusRequests()).toHaveLength(1)));
     wait(180_000);
     expect(shownTimes()).toEqual(['1h36min']);
     tap('Pointer');
