@@ -443,6 +443,18 @@ describe('while a request is in progress', () => {
     expect(button(kFolder101)).toBeVisible();
   });
 
+  test('a folder list that arrives once its level was left is neither offered nor counted', async () => {
+    renderWizard();
+    await delay('GET', '/fab_folders');
+    await requestsAfter(() => {
+      tap('Standard');
+      back();
+      tap('Système');
+    }, ['GET /fab_folders', 'GET /system_operation_models']);
+    expect(button('Réunion')).toBeVisible();
+    expect(demo.logLines.filter((line) => line.startsWith('fab folder count'))).toEqual([]);
+  });
+
   test("a folder's models arriving after the system type was chosen are not offered", async () => {
     renderWizard();
     tap('Standard');

@@ -118,7 +118,6 @@ async function fetchList(load: CreationLoad): Promise<LoadedList | null> {
   switch (load.kind) {
     case 'fabFolders': {
       const list = await receiveList(title, getFabFolders, (data) => data.fab_folders);
-      if (list) log(`fab folder count = ${list.length}`);
       return list && { ...load, list };
     }
     case 'standardOperationModels': {
@@ -174,10 +173,11 @@ export function createCreationController(
       loaded = await fetchList(load);
     } finally {
       // Stored only when the level shown still offers that list.
-      publish({
-        state: loaded ? storeLoadedList(snapshot.state, loaded) : snapshot.state,
-        isLoading: false,
-      });
+      const state = loaded ? storeLoadedList(snapshot.state, loaded) : snapshot.state;
+      publish({ state, isLoading: false });
+      if (loaded?.kind === 'fabFolders' && state.fabFolderList === loaded.list) {
+        log(`fab folder count = ${loaded.list.length}`);
+      }
     }
     resumeSkippedLoad(load);
   }
