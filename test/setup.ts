@@ -10,7 +10,10 @@ import { afterEach, beforeEach, vi } from 'vitest';
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 // The app writes its log after the next frame; tests read the lines as they are logged.
-vi.mock('../src/platform/log', () => ({ log: (line: string) => console.log(line) }));
+vi.mock('../src/platform/log', () => ({
+  log: (line: string) => console.log(line),
+  flushLog: () => undefined,
+}));
 
 // The application log would drown the test report; tests that read it spy on it themselves.
 beforeEach(() => {

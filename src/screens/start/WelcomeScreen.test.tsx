@@ -8,6 +8,10 @@ import {
 } from '../../platform/telemetry';
 import { WelcomeScreen, type WelcomeScreenProps } from './WelcomeScreen';
 
+// The app's own log, which writes after the next frame: the order of the warning and the test
+// report depends on it.
+vi.unmock('../../platform/log');
+
 let sink: RecordingSink;
 
 beforeEach(() => {
@@ -89,8 +93,8 @@ describe('logo', () => {
     await release();
     expect(onLogoPressed).toHaveBeenCalledTimes(1);
     expect(onLogoPressed).toHaveBeenCalledWith();
-    expect(consoleLog).not.toHaveBeenCalled();
     await act(() => vi.runAllTimersAsync());
+    expect(consoleLog).not.toHaveBeenCalled();
     expect(sink.records.some((record) => record.kind === 'testCrash')).toBe(false);
   });
 

@@ -5,7 +5,7 @@ import bgLogin from '../../images/bg_login.jpg';
 import caseAccount from '../../images/case_account.png';
 import logoAccount from '../../images/logo_account.jpg';
 import { kAppVersion } from '../../platform/config';
-import { log } from '../../platform/log';
+import { flushLog, log } from '../../platform/log';
 
 const kLogoWidth = 340;
 const kLogoHeight = 128;
@@ -20,8 +20,10 @@ export interface WelcomeScreenProps {
 }
 
 function onLogoLongPressed(): void {
-  // The warning must be in the log before the test report leaves.
+  // The warning must be in the log before the test report leaves: the log is written now,
+  // without waiting for the next frame.
   log("WARNING: Brace yourselves, we're about to crash!");
+  flushLog();
   void raiseCrashReportingTest();
 }
 
