@@ -302,9 +302,10 @@ describe('modes', () => {
 });
 
 describe('tutorials', () => {
-  // The modal stays in the page until its slide-out animation ends, which jsdom never plays.
-  // Without AnimationEvent in jsdom, React listens to the prefixed event name.
-  function finishSlideOut(dialog: HTMLElement) {
+  // jsdom never plays the modal's slide in or out: its end is sent by hand (the modal stays in
+  // the page until its slide-out ends). Without AnimationEvent in jsdom, React listens to the
+  // prefixed event name.
+  function finishSlide(dialog: HTMLElement) {
     const animated = dialog.closest('[class*="animationKeyframes"]');
     if (!animated) throw new Error('The tutorial overlay is expected to slide');
     fireEvent(animated, new Event('webkitAnimationEnd', { bubbles: true }));
@@ -337,9 +338,20 @@ describe('tutorials', () => {
   ])(
     '%s shows its texts and pictures in order',
     async (name, subject, logName, texts, quotes, pictures) => {
+      const isShownAtFirstRecord: boolean[] = [];
+      setTelemetrySink({
+        send(record) {
+          if (record.kind === 'tutorialBegin') {
+            isShownAtFirstRecord.push(screen.queryByRole('dialog', { name }) !== null);
+          }
+          sink.send(record);
+        },
+      });
       const { user } = renderSetup();
       await user.click(button(name));
       const dialog = screen.getByRole('dialog', { name });
+      expect(isShownAtFirstRecord).toEqual([]);
+      finishSlide(dialog);
       expect(dialog.textContent).toBe(texts.join(''));
       expect(
         within(dialog)
@@ -361,6 +373,7 @@ describe('tutorials', () => {
           { service: 'crash', kind: 'log', line: `Opening tuto ${logName}` },
         ]),
       );
+      expect(isShownAtFirstRecord).toEqual([true]);
     },
   );
 
@@ -373,6 +386,7 @@ describe('tutorials', () => {
       });
       await user.click(button('Aide : nom de la Kalvora'));
       const dialog = screen.getByRole('dialog');
+      finishSlide(dialog);
       await vi.waitFor(() =>
         expect(sink.records.at(-1)).toMatchObject({ line: 'Opening tuto kalvora' }),
       );
@@ -381,7 +395,9 @@ describe('tutorials', () => {
       if (closing === 'the back action') await user.keyboard('{Escape}');
       else if (closing === 'a tap beside the box') await user.click(button("Fermer l'aide"));
       else await user.click(within(dialog).getByText(/^Pour trouver/));
-      finishSlideOut(dialog);
+      // No closing record before the overlay is gone.
+      expect(eventRecords(sink.records.slice(closingFrom))).toEqual([]);
+      finishSlide(dialog);
 
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       // The overlay takes the back action: the re-setup screen stays.

@@ -109,15 +109,14 @@ export function SetupView({
     ]);
   }
 
-  // The overlay moves first; the records follow whatever the services do.
+  // The overlay moves at once; its records leave once it has been shown or hidden, whatever
+  // the services do.
   function startTuto(subject: TutorialSubject): void {
     setShownTutorial(subject);
-    void sendTutorialOpened(subject);
   }
 
-  function stopTuto(subject: TutorialSubject): void {
+  function stopTuto(): void {
     setShownTutorial(null);
-    void sendTutorialClosed(subject);
   }
 
   return (
@@ -161,7 +160,9 @@ export function SetupView({
         <TutoModal
           key={subject}
           visible={shownTutorial === subject}
-          onClose={() => stopTuto(subject)}
+          onClose={stopTuto}
+          onShown={() => void sendTutorialOpened(subject)}
+          onHidden={() => void sendTutorialClosed(subject)}
           label={kTutorials[subject].label}
         >
           <TutoContent blocks={kTutorials[subject].blocks} />

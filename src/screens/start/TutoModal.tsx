@@ -5,13 +5,23 @@ import { useBackHandler } from '../../platform/back';
 export interface TutoModalProps {
   visible: boolean;
   onClose: () => void;
+  // Once the overlay has slid in, and once it has slid out.
+  onShown: () => void;
+  onHidden: () => void;
   // The tutorial's accessible name.
   label: string;
   children: ReactNode;
 }
 
 // The whole overlay closes it, box included: its texts and pictures are no controls.
-export function TutoModal({ visible, onClose, label, children }: TutoModalProps) {
+export function TutoModal({
+  visible,
+  onClose,
+  onShown,
+  onHidden,
+  label,
+  children,
+}: TutoModalProps) {
   useBackHandler(
     () => {
       onClose();
@@ -21,7 +31,14 @@ export function TutoModal({ visible, onClose, label, children }: TutoModalProps)
     'overlay',
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" aria-label={label}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onShow={onShown}
+      onDismiss={onHidden}
+      aria-label={label}
+    >
       <Pressable
         role="button"
         aria-label="Fermer l'aide"
