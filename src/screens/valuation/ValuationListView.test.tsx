@@ -250,6 +250,25 @@ describe('removal and addition', () => {
     expect(onBackPressed).toHaveBeenCalledTimes(1);
   });
 
+  test('while a save that fired with the picker open runs, the picker takes no tap', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    await openPickerFor(1);
+    wait(1000);
+    // The save is on its way: its answer cannot come before these taps.
+    expect(screen.getByText('Chargement...')).toBeInTheDocument();
+    const picker = () =>
+      screen.getAllByRole('dialog').find((dialog) => dialog.textContent?.includes('Chaudronnier'));
+    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    fireEvent.click(within(picker() as HTMLElement).getByText('Description'));
+    expect(picker()).toBeDefined();
+    await eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
+    expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67 })]);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(2));
+  });
+
   test('a catalogue that cannot be loaded leaves the picker empty', async () => {
     await server.fault({
       method: 'GET',

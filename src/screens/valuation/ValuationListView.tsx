@@ -56,6 +56,7 @@ interface PostSection {
 type Section = SectionListData<PostValuation, PostSection>;
 
 const kNoPicker = -1;
+const ignoreWhileSaving = () => undefined;
 const kNoResources: readonly Resource[] = [];
 // Enough rows to fill a tablet's screen at once.
 const kInitialRows = 12;
@@ -263,12 +264,14 @@ export function ValuationListView({
           />
         )}
       </KeyboardAvoidingView>
+      {/* The picker is a system overlay, above the editor's veil: while a save runs (a pending
+          save may fire with the picker open), its taps do nothing, as the editor's. */}
       {pickerPostId !== kNoPicker && (
         <ResourceSelectView
           post_id={pickerPostId}
           resources={catalogue ?? kNoResources}
-          onResourceSelected={onResourceSelected}
-          onDismiss={closePicker}
+          onResourceSelected={isSaving ? ignoreWhileSaving : onResourceSelected}
+          onDismiss={isSaving ? ignoreWhileSaving : closePicker}
         />
       )}
       <LoadingModal isVisible={isSaving} />
