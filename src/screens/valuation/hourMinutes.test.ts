@@ -12,6 +12,9 @@ describe('hours and minutes', () => {
     // 0.5 minute rounds up, -0.5 minute towards zero.
     [0.5 / 60, 1],
     [-0.5 / 60, -0],
+    // Halves in decimal that binary puts just below the half.
+    [1.025, 62],
+    [0.0001, 0],
   ])('%d h show as %d min', (hours, minutes) => {
     expect(hoursToMinutes(hours)).toBe(minutes);
   });
@@ -25,8 +28,20 @@ describe('hours and minutes', () => {
     [1, 0.02],
     [-1, -0.02],
     [0, 0],
+    [8.7, 0.15],
+    [0.3, 0.01],
   ])('%d min are held as %d h', (minutes, hours) => {
     expect(minutesToHours(minutes)).toBe(hours);
+  });
+
+  test('every hour value of three decimals shows its minutes rounded half up', () => {
+    const wrong = [];
+    for (let thousandths = 0; thousandths <= 200_000; thousandths += 1) {
+      // Exact in integers: thousandths × 60 / 1000 minutes, rounded half up.
+      const expected = Math.floor((thousandths * 60 + 500) / 1000);
+      if (hoursToMinutes(thousandths / 1000) !== expected) wrong.push(thousandths / 1000);
+    }
+    expect(wrong).toEqual([]);
   });
 
   test('every whole number of minutes comes back unchanged from its hours', () => {
