@@ -5,12 +5,15 @@
 // rAF does not run in a page that is not shown; the lines still go out after this long.
 const kLatestFlushMs = 250;
 
-const pendingLines: string[] = [];
+// A line, or what builds a line too costly to build at once.
+type KeptLine = string | (() => string);
+
+const keptLines: KeptLine[] = [];
 let latestFlush: ReturnType<typeof setTimeout> | undefined;
 
-export function log(line: string): void {
-  pendingLines.push(line);
-  if (pendingLines.length > 1) return;
+function keep(line: KeptLine): void {
+  keptLines.push(line);
+  if (keptLines.length > 1) return;
   // Without frames at all (a build-time render), the timer alone writes them.
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(flushLog, 0));
@@ -18,10 +21,19 @@ export function log(line: string): void {
   latestFlush = setTimeout(flushLog, kLatestFlushMs);
 }
 
+export function log(line: string): void {
+  keep(line);
+}
+
+// A line built only when it is written, in its place among the others.
+export function logLazily(lineOf: () => string): void {
+  keep(lineOf);
+}
+
 // Writes the kept lines now, in their order.
 export function flushLog(): void {
   clearTimeout(latestFlush);
-  for (const line of pendingLines.splice(0)) console.log(line);
+  for (const line of keptLines.splice(0)) console.log(typeof line === 'string' ? line : line());
 }
 
 // A page being closed draws no further frame: its last lines go out first.
