@@ -190,6 +190,17 @@ describe('delayed save', () => {
     expect(field(1)).toHaveValue('421');
   });
 
+  test('leaving the editor while a field is being typed in still saves what it holds', async () => {
+    const { valuation, unmount } = await renderEditor();
+    fireEvent.focus(field(3));
+    fireEvent.change(field(3), { target: { value: '720' } });
+    unmount();
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 3: 12 })]),
+    );
+  });
+
   test('leaving the editor less than a second after an edit still sends the edit', async () => {
     const { valuation, unmount } = await renderEditor();
     typeAndLeave(field(3), '720');

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { hoursToMinutes, minutesToHours } from './hourMinutes';
@@ -25,6 +25,7 @@ export function ValuationQuantityInput({
 }: ValuationQuantityInputProps) {
   const shownText = () => numberText(shouldConvertToMinutes ? hoursToMinutes(quantity) : quantity);
   const [text, setText] = useState(shownText);
+  const isFocused = useRef(false);
 
   // `value` is in the shown unit. A value too large to be held as a finite number ("1e999", or
   // minutes whose hours overflow) would travel as null: it is refused, and the field shows the
@@ -54,6 +55,22 @@ export function ValuationQuantityInput({
     else commit(0);
   }
 
+  function leaveField(): void {
+    isFocused.current = false;
+    endEditing();
+    onEdit(false);
+  }
+
+  // A field whose screen goes away while it is being typed in (the back action) is never
+  // blurred: what it holds is committed as if it had been left, so no typed quantity is lost.
+  const leaveUnblurred = useEffectEvent(leaveField);
+  useEffect(
+    () => () => {
+      if (isFocused.current) leaveUnblurred();
+    },
+    [],
+  );
+
   return (
     <View style={styles.row}>
       <StepButton name="square-minus" label="Diminuer" onPress={() => press(-1)} />
@@ -62,11 +79,11 @@ export function ValuationQuantityInput({
         value={text}
         keyboardType="number-pad"
         onChangeText={setText}
-        onFocus={() => onEdit(true)}
-        onBlur={() => {
-          endEditing();
-          onEdit(false);
+        onFocus={() => {
+          isFocused.current = true;
+          onEdit(true);
         }}
+        onBlur={leaveField}
         style={styles.field}
       />
       <StepButton name="square-plus" label="Augmenter" onPress={() => press(1)} />
