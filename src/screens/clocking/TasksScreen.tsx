@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { hasEnvelopeError } from '../../api/ApiResponse';
 import type { Task } from '../../api/records';
@@ -14,10 +14,11 @@ import { showErrorAlert, showRequestFailure } from '../../ui/showErrorAlert';
 import { NoResult } from './NoResult';
 import { createRedrawSignal } from './redrawSignal';
 import { sendTaskStatus } from './sendTaskStatus';
-import { TaskCell } from './TaskCell';
+import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
 import { kTaskActionDialogTitle, kTaskActionStatus, TaskAction } from './taskActions';
 import { taskRowKey } from './taskRowKey';
+import { createTaskRows, type TaskRows } from './taskRows';
 
 export interface TasksScreenProps {
   userId: number;
@@ -38,6 +39,20 @@ const kFirstScreenfulOfRows = 14;
 // redraws the cell of every mounted row, and the browser lays them out again, on each status change.
 const kMountedScreens = 3;
 
+interface TaskRowProps extends Omit<TaskCellProps, 'task'> {
+  rows: TaskRows;
+}
+
+// A row of the list, drawn again when its own entry of the working copy is replaced.
+const TaskRow = memo(function TaskRow({ rows, index, ...cellProps }: TaskRowProps) {
+  const subscribe = useCallback(
+    (listener: () => void) => rows.subscribe(index, listener),
+    [rows, index],
+  );
+  const task = useSyncExternalStore(subscribe, () => rows.tasks[index]);
+  return task ? <TaskCell index={index} task={task} {...cellProps} /> : null;
+});
+
 // One worker's operations: each action is sent and shown on its row at once, without waiting.
 export function TasksScreen({
   userId,
@@ -45,9 +60,9 @@ export function TasksScreen({
   onBackPressed,
   onCreatePressed,
 }: TasksScreenProps) {
-  const [tasks, setTasks] = useState(() => [...taskList]);
-  // The latest working copy, so the rows' handler stays the same function for the whole list.
-  const tasksRef = useRef(tasks);
+  const [rows] = useState(() => createTaskRows(taskList));
+  // Counts the status changes: each one redraws the screen.
+  const [, setChangeCount] = useState(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [counters] = useState(() => new Map<string, number>());
   const [screenRedraws] = useState(createRedrawSignal);
@@ -66,7 +81,7 @@ export function TasksScreen({
 
   const updateStatusFromAction = useCallback(
     (index: number, action: TaskAction, comment?: string) => {
-      const task = tasksRef.current[index];
+      const task = rows.tasks[index];
       if (!task) return;
       const status = kTaskActionStatus[action];
       const reply = sendTaskStatus(userId, task, status, comment);
@@ -84,13 +99,10 @@ export function TasksScreen({
         },
         (failure: unknown) => showRequestFailure(kStatusChangeTitle, failure),
       );
-      const next = tasksRef.current.map((entry, position) =>
-        position === index ? { ...entry, status } : entry,
-      );
-      tasksRef.current = next;
-      setTasks(next);
+      rows.replace(index, { ...task, status });
+      setChangeCount((count) => count + 1);
     },
-    [userId],
+    [userId, rows],
   );
 
   const openClockOutDialog = useCallback(
@@ -146,7 +158,7 @@ export function TasksScreen({
   const onActionClicked = useCallback(
     (action: TaskAction, task: Task) => {
       // The row hands back its own task, which is the entry of the working copy at its place.
-      const index = tasksRef.current.indexOf(task);
+      const index = rows.indexOf(task);
       if (index === -1) return;
       switch (action) {
         case TaskAction.Play:
@@ -161,30 +173,30 @@ export function TasksScreen({
           break;
       }
     },
-    [updateStatusFromAction, openClockOutDialog, openDeletionDialog],
+    [rows, updateStatusFromAction, openClockOutDialog, openDeletionDialog],
   );
 
   const renderTask = useCallback<ListRenderItem<Task>>(
-    ({ item, index }) => (
-      <TaskCell
+    ({ index }) => (
+      <TaskRow
+        rows={rows}
         index={index}
-        task={item}
         onActionClicked={onActionClicked}
         counters={counters}
         screenRedraws={screenRedraws}
       />
     ),
-    [onActionClicked, counters, screenRedraws],
+    [rows, onActionClicked, counters, screenRedraws],
   );
 
   return (
     <View style={styles.screen}>
       <View style={styles.content}>
-        {tasks.length === 0 ? (
+        {rows.tasks.length === 0 ? (
           <NoResult />
         ) : (
           <FlatList
-            data={tasks}
+            data={rows.tasks}
             keyExtractor={taskRowKey}
             renderItem={renderTask}
             initialNumToRender={kFirstScreenfulOfRows}
