@@ -124,6 +124,12 @@ describe('failures', () => {
     );
   });
 
+  test('a store read that outlasts the time limit fails the call when the limit expires', async () => {
+    vi.spyOn(secureStore, 'getItem').mockReturnValue(new Promise(() => undefined));
+    await expect(Api.get(`/vesk/v5/${kToken}/anything`, 50)).rejects.toEqual(kTimeoutError);
+    expect(logLines.some((line) => line.startsWith('Sending'))).toBe(false);
+  });
+
   test('a server slower than the time limit makes the call fail as abandoned', async () => {
     await expect(Api.get(`/vesk/v5/${kToken}/slow`, 50)).rejects.toEqual(kTimeoutError);
     expect(kTimeoutError.errorMessage.split('\n')).toHaveLength(3);

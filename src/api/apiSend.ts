@@ -97,6 +97,15 @@ async function exchange(address: string, init: RequestInit): Promise<ApiResponse
   return envelopeOf(parsed);
 }
 
+// A store read that outlasts the time limit fails the call when the limit expires, not later.
+function beforeAbort<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const onAbort = () => reject(new DOMException('The time limit expired', 'AbortError'));
+    signal.addEventListener('abort', onAbort, { once: true });
+    pending.then(resolve, reject).finally(() => signal.removeEventListener('abort', onAbort));
+  });
+}
+
 // The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
 // with an ApiError whose texts the screens show as they are.
 export async function apiSend(
@@ -117,7 +126,7 @@ export async function apiSend(
   try {
     const hasBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
     const bodyText = hasBody ? JSON.stringify(body) : undefined;
-    address = (await resolveBaseURL()) + path;
+    address = (await beforeAbort(resolveBaseURL(), controller.signal)) + path;
     const bodyLog =
       kShouldLogRequestBodies && bodyText !== undefined ? ` with body ${bodyText}` : '';
     log(`Sending a ${method} request to endpoint ${maskTokenInAddress(address)}${bodyLog}`);
