@@ -140,13 +140,16 @@ describe('ValuationModeView', () => {
     fireEvent.change(first, { target: { value: '400' } });
     fireEvent.blur(first);
     fireEvent.click(screen.getByRole('button', { name: kOpenQuoteCell }));
+    // The overlay may not be up yet when this starts: the requests themselves are waited for.
+    await eventually(async () =>
+      expect((await requestLines()).slice(-2)).toEqual([
+        `PUT /pending_quotes/${kQuote}/resources`,
+        `GET /pending_quotes/${kQuote}/resources`,
+      ]),
+    );
     await untilLoaded();
     await eventually(() =>
       expect(screen.getAllByRole('textbox', { name: 'Quantité' })[0]).toHaveValue('400'),
     );
-    expect((await requestLines()).slice(-2)).toEqual([
-      `PUT /pending_quotes/${kQuote}/resources`,
-      `GET /pending_quotes/${kQuote}/resources`,
-    ]);
   });
 });
