@@ -12,7 +12,6 @@ import { afterEach, beforeEach, vi } from 'vitest';
 // The app writes its log after the next frame; tests read the lines as they are logged.
 vi.mock('../src/platform/log', () => ({
   log: (line: string) => console.log(line),
-  logLazily: (lineOf: () => string) => console.log(lineOf()),
   flushLog: () => undefined,
 }));
 

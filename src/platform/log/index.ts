@@ -5,13 +5,10 @@
 // rAF does not run in a page that is not shown; the lines still go out after this long.
 const kLatestFlushMs = 250;
 
-// A line, or what builds a line too costly to build at once.
-type KeptLine = string | (() => string);
-
-const keptLines: KeptLine[] = [];
+const keptLines: string[] = [];
 let latestFlush: ReturnType<typeof setTimeout> | undefined;
 
-function keep(line: KeptLine): void {
+export function log(line: string): void {
   keptLines.push(line);
   if (keptLines.length > 1) return;
   // Without frames at all (a build-time render), the timer alone writes them.
@@ -21,19 +18,10 @@ function keep(line: KeptLine): void {
   latestFlush = setTimeout(flushLog, kLatestFlushMs);
 }
 
-export function log(line: string): void {
-  keep(line);
-}
-
-// A line built only when it is written, in its place among the others.
-export function logLazily(lineOf: () => string): void {
-  keep(lineOf);
-}
-
 // Writes the kept lines now, in their order.
 export function flushLog(): void {
   clearTimeout(latestFlush);
-  for (const line of keptLines.splice(0)) console.log(typeof line === 'string' ? line : line());
+  for (const line of keptLines.splice(0)) console.log(line);
 }
 
 // A page being closed draws no further frame: its last lines go out first.

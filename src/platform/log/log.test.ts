@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.unmock('./index');
-const { flushLog, log, logLazily } = await import('./index');
+const { flushLog, log } = await import('./index');
 
 describe('log', () => {
   let written: string[];
@@ -27,17 +27,6 @@ describe('log', () => {
     vi.advanceTimersToNextFrame();
     vi.advanceTimersByTime(1);
     expect(written).toEqual(['first', 'second', 'third']);
-  });
-
-  test('a line logged lazily is built when written, in its place among the others', () => {
-    const build = vi.fn(() => 'built');
-    log('before');
-    logLazily(build);
-    log('after');
-    expect(build).not.toHaveBeenCalled();
-    flushLog();
-    expect(build).toHaveBeenCalledOnce();
-    expect(written).toEqual(['before', 'built', 'after']);
   });
 
   test('a page being closed writes its kept lines at once', () => {
