@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { columnHeaderStyles as styles } from './columnHeaderStyles';
 import { quoteColumns } from './quoteColumns';
 
 export function QuoteListHeader() {
@@ -13,8 +14,3 @@ export function QuoteListHeader() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#aaa' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-});

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { columnHeaderStyles as styles } from './columnHeaderStyles';
 import { resourceColumns } from './resourceColumns';
 
 export function ResourceCellHeader() {
@@ -10,8 +11,3 @@ export function ResourceCellHeader() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#aaa' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-});

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { columnHeaderStyles as styles } from './columnHeaderStyles';
 import { valuationColumns } from './valuationColumns';
 
 export function ValuationCellHeader() {
@@ -12,8 +13,3 @@ export function ValuationCellHeader() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#aaa' },
-  title: { fontSize: 20, fontWeight: 'bold' },
-});

@@ -1,0 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+// The grey row of column titles that the quote list, the editor and the picker share.
+export const columnHeaderStyles = StyleSheet.create({
+  row: { height: 60, flexDirection: 'row', alignItems: 'center', backgroundColor: '#aaa' },
+  title: { fontSize: 20, fontWeight: 'bold' },
+});
