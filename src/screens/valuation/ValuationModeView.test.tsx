@@ -140,12 +140,15 @@ describe('ValuationModeView', () => {
     fireEvent.change(first, { target: { value: '400' } });
     fireEvent.blur(first);
     fireEvent.click(screen.getByRole('button', { name: kOpenQuoteCell }));
-    // The overlay may not be up yet when this starts: the requests themselves are waited for.
-    await eventually(async () =>
-      expect((await requestLines()).slice(-2)).toEqual([
-        `PUT /pending_quotes/${kQuote}/resources`,
-        `GET /pending_quotes/${kQuote}/resources`,
-      ]),
+    // The overlay may not be up yet when this starts: the requests themselves are waited for,
+    // the pending save's second included.
+    await eventually(
+      async () =>
+        expect((await requestLines()).slice(-2)).toEqual([
+          `PUT /pending_quotes/${kQuote}/resources`,
+          `GET /pending_quotes/${kQuote}/resources`,
+        ]),
+      6000,
     );
     await untilLoaded();
     await eventually(() =>
