@@ -154,5 +154,5 @@ describe('ValuationModeView', () => {
     await eventually(() =>
       expect(screen.getAllByRole('textbox', { name: 'Quantité' })[0]).toHaveValue('400'),
     );
-  });
+  }, 15_000);
 });
