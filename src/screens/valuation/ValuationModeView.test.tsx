@@ -139,12 +139,16 @@ describe('ValuationModeView', () => {
     fireEvent.focus(first);
     fireEvent.change(first, { target: { value: '400' } });
     fireEvent.blur(first);
+    // The quote's own requests: the first editor's catalogue load may still come in between.
+    const quoteRequests = async () =>
+      (await requestLines()).filter((line) => line.endsWith(`/pending_quotes/${kQuote}/resources`));
+    const before = (await quoteRequests()).length;
     fireEvent.click(screen.getByRole('button', { name: kOpenQuoteCell }));
     // The overlay may not be up yet when this starts: the requests themselves are waited for,
     // the pending save's second included.
     await eventually(
       async () =>
-        expect((await requestLines()).slice(-2)).toEqual([
+        expect((await quoteRequests()).slice(before)).toEqual([
           `PUT /pending_quotes/${kQuote}/resources`,
           `GET /pending_quotes/${kQuote}/resources`,
         ]),
