@@ -4,6 +4,7 @@ import type { WorkspaceUser } from '../api/records';
 import { getPing, getUserTasks, getWorkspace } from '../api/requests';
 import { getTargetKalvora, getVeskToken } from '../api/settings';
 import { log } from '../platform/log';
+import { requestPayload } from '../ui/requestPayload';
 import { showErrorAlert, showRequestFailure } from '../ui/showErrorAlert';
 import { filterTasks, nextTaskFilter, TaskFilter } from './rootState';
 import type { RootStore } from './rootStore';
@@ -59,20 +60,13 @@ export function createRootOperations(store: RootStore, now: () => number = Date.
 
   async function fetchTasks(userId: number, filter: TaskFilter): Promise<void> {
     update({ isWaiting: true });
-    try {
-      const reply = await getUserTasks(userId);
-      if (hasEnvelopeError(reply)) {
-        showErrorAlert(kTasksLoadTitle, reply.status, reply.error);
-      } else {
-        const tasks = reply.data?.tasks;
-        if (!Array.isArray(tasks)) throw kInvalidReplyError;
-        update({ taskList: filterTasks(tasks, filter) });
-      }
-    } catch (error) {
-      showRequestFailure(kTasksLoadTitle, error);
-    } finally {
-      update({ isWaiting: false });
-    }
+    const tasks = await requestPayload(
+      kTasksLoadTitle,
+      () => getUserTasks(userId),
+      (reply) => (Array.isArray(reply.data?.tasks) ? reply.data.tasks : undefined),
+    );
+    if (tasks) update({ taskList: filterTasks(tasks, filter) });
+    update({ isWaiting: false });
   }
 
   function resetToHome(): void {

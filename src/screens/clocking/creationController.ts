@@ -1,5 +1,4 @@
-import { type ApiResponse, hasEnvelopeError } from '../../api/ApiResponse';
-import { kInvalidReplyError } from '../../api/apiSend';
+import type { ApiResponse } from '../../api/ApiResponse';
 import { batchCreationBody } from '../../api/bodies';
 import type { Article, FabFolder, OperationModel } from '../../api/records';
 import {
@@ -12,7 +11,7 @@ import {
 } from '../../api/requests';
 import { log } from '../../platform/log';
 import type { Dialog } from '../../ui/Dialog';
-import { showErrorAlert, showRequestFailure } from '../../ui/showErrorAlert';
+import { requestPayload } from '../../ui/requestPayload';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 import { type BatchTitle, batchTitleDialog } from './batchTitleDialog';
 import type { Creation } from './creationFor';
@@ -84,33 +83,18 @@ const kCreationAlertTitles: Record<Creation['kind'], string> = {
   batch: "Erreur de création d'une opération par lot",
 };
 
-// The reply of a request that succeeded, or null once its failure has been shown.
-async function send<Payload>(
-  title: string,
-  request: () => Promise<ApiResponse<Payload>>,
-): Promise<ApiResponse<Payload> | null> {
-  try {
-    const reply = await request();
-    if (!hasEnvelopeError(reply)) return reply;
-    showErrorAlert(title, reply.status, reply.error);
-  } catch (failure) {
-    showRequestFailure(title, failure);
-  }
-  return null;
-}
-
+// The list a reply carries, or null once the failure has been shown: a reply without its list
+// must not leave the screen waiting.
 async function receiveList<Payload, Item>(
   title: string,
   request: () => Promise<ApiResponse<Payload>>,
   listOf: (payload: Payload) => Item[] | undefined,
 ): Promise<Item[] | null> {
-  const reply = await send(title, request);
-  if (!reply) return null;
-  const list = reply.data ? listOf(reply.data) : undefined;
-  if (Array.isArray(list)) return list;
-  // A reply without its list must not leave the screen waiting.
-  showRequestFailure(title, kInvalidReplyError);
-  return null;
+  const list = await requestPayload(title, request, (reply) => {
+    const received = reply.data ? listOf(reply.data) : undefined;
+    return Array.isArray(received) ? received : undefined;
+  });
+  return list ?? null;
 }
 
 async function fetchList(load: CreationLoad): Promise<LoadedList | null> {
@@ -187,7 +171,7 @@ export function createCreationController(
     publish({ isLoading: true });
     let isCreated = false;
     try {
-      isCreated = (await send(kCreationAlertTitles[kind], request)) !== null;
+      isCreated = (await requestPayload(kCreationAlertTitles[kind], request, () => true)) === true;
       // Before the flag is cleared: the root hides the wizard and reloads the task list.
       if (isCreated) inputs().onBackPressed();
     } finally {

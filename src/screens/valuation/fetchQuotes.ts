@@ -1,6 +1,6 @@
 import type { PendingQuote } from '../../api/records';
 import { getPendingQuotes } from '../../api/requests';
-import { requestPayload } from './requestPayload';
+import { requestPayload } from '../../ui/requestPayload';
 
 export function fetchQuotes(): Promise<PendingQuote[] | undefined> {
   return requestPayload('Erreur de chargement des affaires en cours', getPendingQuotes, (reply) => {

@@ -1,7 +1,7 @@
 import type { QuoteValuation } from '../../api/records';
 import { getQuoteValuation } from '../../api/requests';
+import { requestPayload } from '../../ui/requestPayload';
 import { quotePostsOf } from './quotePostsOf';
-import { requestPayload } from './requestPayload';
 
 export function fetchValuations(quoteId: number): Promise<QuoteValuation | undefined> {
   return requestPayload(

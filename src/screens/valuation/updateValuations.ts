@@ -1,8 +1,8 @@
 import { valuationUpdateBody } from '../../api/bodies';
 import type { QuotePost, QuoteResource } from '../../api/records';
 import { putQuoteValuation } from '../../api/requests';
+import { requestPayload } from '../../ui/requestPayload';
 import { quotePostsOf } from './quotePostsOf';
-import { requestPayload } from './requestPayload';
 
 export type SaveOutcome =
   | { kind: 'answered'; posts: QuotePost[] }

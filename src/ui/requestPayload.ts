@@ -1,8 +1,8 @@
-import { type ApiResponse, hasEnvelopeError } from '../../api/ApiResponse';
-import { kInvalidReplyError } from '../../api/apiSend';
-import { showErrorAlert, showRequestFailure } from '../../ui/showErrorAlert';
+import { type ApiResponse, hasEnvelopeError } from '../api/ApiResponse';
+import { kInvalidReplyError } from '../api/apiSend';
+import { showErrorAlert, showRequestFailure } from './showErrorAlert';
 
-// One request of the mode: its result, or nothing once the failure has been shown under
+// One request: its result, or nothing once the failure has been shown under
 // `title`. A reply that `read` cannot use is a failure too, so a bad reply never reaches a screen.
 export async function requestPayload<Payload, Result>(
   title: string,
