@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
+import { overlayStyles } from './overlayStyles';
 
 export interface KalvoraModalProps {
   isVisible: boolean;
@@ -41,9 +42,15 @@ export function KalvoraModal({
         onPress={onDismiss ? () => onDismiss() : undefined}
         style={styles.overlay}
       >
-        <View style={[styles.layer, styles.veil, { opacity }]} />
-        <View style={[styles.layer, styles.container, isCentred ? styles.centred : styles.corner]}>
-          <View style={styles.content}>{children}</View>
+        <View style={[overlayStyles.layer, overlayStyles.veil, { opacity }]} />
+        <View
+          style={[
+            overlayStyles.layer,
+            overlayStyles.container,
+            isCentred ? overlayStyles.centred : overlayStyles.corner,
+          ]}
+        >
+          <View style={overlayStyles.content}>{children}</View>
         </View>
       </Pressable>
     </Modal>
@@ -53,10 +60,4 @@ export function KalvoraModal({
 const styles = StyleSheet.create({
   // Web: the whole screen is the tap target; it should not show a pointer over all of it.
   overlay: { flex: 1, cursor: 'auto' },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  veil: { backgroundColor: 'black' },
-  container: { padding: 20 },
-  centred: { justifyContent: 'center', alignItems: 'center' },
-  corner: { justifyContent: 'flex-end', alignItems: 'flex-end' },
-  content: { flexDirection: 'column', alignItems: 'center' },
 });

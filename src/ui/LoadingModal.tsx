@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
 import { useKeysBlocked } from '../platform/keys';
+import { overlayStyles } from './overlayStyles';
 
 export interface LoadingModalProps {
   isVisible: boolean;
@@ -15,10 +16,15 @@ export function LoadingModal({ isVisible }: LoadingModalProps) {
   useKeysBlocked(isVisible);
   if (!isVisible) return null;
   return (
-    <View style={styles.overlay} role="dialog" aria-modal aria-label="Chargement">
-      <View style={[styles.layer, styles.veil]} />
-      <View style={[styles.layer, styles.corner]}>
-        <View style={styles.content}>
+    <View
+      style={[overlayStyles.layer, styles.aboveScreen]}
+      role="dialog"
+      aria-modal
+      aria-label="Chargement"
+    >
+      <View style={[overlayStyles.layer, overlayStyles.veil, styles.dim]} />
+      <View style={[overlayStyles.layer, overlayStyles.container, overlayStyles.corner]}>
+        <View style={overlayStyles.content}>
           <ActivityIndicator size="large" />
           <Text style={styles.text}>Chargement...</Text>
         </View>
@@ -28,17 +34,7 @@ export function LoadingModal({ isVisible }: LoadingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-  },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  veil: { backgroundColor: 'black', opacity: 0.1 },
-  corner: { padding: 20, justifyContent: 'flex-end', alignItems: 'flex-end' },
-  content: { flexDirection: 'column', alignItems: 'center' },
+  aboveScreen: { zIndex: 1000 },
+  dim: { opacity: 0.1 },
   text: { color: 'black', fontSize: 15, textAlign: 'center' },
 });
