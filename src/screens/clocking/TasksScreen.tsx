@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { hasEnvelopeError } from '../../api/ApiResponse';
 import type { Task } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { showAlert } from '../../platform/alert';
@@ -10,7 +9,7 @@ import { CreateButton } from '../../ui/CreateButton';
 import type { Dialog } from '../../ui/Dialog';
 import { DialogView } from '../../ui/DialogView';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
-import { showErrorAlert, showRequestFailure } from '../../ui/showErrorAlert';
+import { requestPayload } from '../../ui/requestPayload';
 import { NoResult } from './NoResult';
 import { createRedrawSignal } from './redrawSignal';
 import { sendTaskStatus } from './sendTaskStatus';
@@ -91,13 +90,10 @@ export function TasksScreen({
         showAlert(kStatusChangeTitle, message);
         return;
       }
-      reply.then(
-        (envelope) => {
-          if (hasEnvelopeError(envelope)) {
-            showErrorAlert(kStatusChangeTitle, envelope.status, envelope.error);
-          }
-        },
-        (failure: unknown) => showRequestFailure(kStatusChangeTitle, failure),
+      void requestPayload(
+        kStatusChangeTitle,
+        () => reply,
+        () => true,
       );
       rows.replace(index, { ...task, status });
       setChangeCount((count) => count + 1);
