@@ -109,16 +109,6 @@ export function SetupView({
     ]);
   }
 
-  // The overlay moves at once; its records leave once it has been shown or hidden, whatever
-  // the services do.
-  function startTuto(subject: TutorialSubject): void {
-    setShownTutorial(subject);
-  }
-
-  function stopTuto(): void {
-    setShownTutorial(null);
-  }
-
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -128,7 +118,7 @@ export function SetupView({
       <LabelRow
         label={kTenantLabel}
         infoLabel={kTutorials.target_kalvora.label}
-        onInfoPressed={() => startTuto('target_kalvora')}
+        onInfoPressed={() => setShownTutorial('target_kalvora')}
       />
       <ParamInput
         label={kTenantLabel}
@@ -138,7 +128,7 @@ export function SetupView({
       <LabelRow
         label={kTokenLabel}
         infoLabel={kTutorials.vesk_token.label}
-        onInfoPressed={() => startTuto('vesk_token')}
+        onInfoPressed={() => setShownTutorial('vesk_token')}
       />
       <ParamInput
         label={kTokenLabel}
@@ -160,7 +150,9 @@ export function SetupView({
         <TutoModal
           key={subject}
           visible={shownTutorial === subject}
-          onClose={stopTuto}
+          onClose={() => setShownTutorial(null)}
+          // The overlay moves at once; its records leave once it has been shown or hidden,
+          // whatever the services do.
           onShown={() => void sendTutorialOpened(subject)}
           onHidden={() => void sendTutorialClosed(subject)}
           label={kTutorials[subject].label}
