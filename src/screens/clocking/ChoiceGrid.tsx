@@ -1,5 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { kChoiceCardHeight, kChoiceCardMargin } from './choiceCardStyles';
 
 const kRowHeight = kChoiceCardHeight + 2 * kChoiceCardMargin;
@@ -16,11 +17,7 @@ export interface ChoiceGridProps<Item> {
 const placeKey = (_item: unknown, index: number) => String(index);
 
 // Rows all have the card's height, so the list never measures them (index counts rows here).
-const rowLayout = (_rows: unknown, index: number) => ({
-  length: kRowHeight,
-  offset: kRowHeight * index,
-  index,
-});
+const rowLayout = fixedRowLayout(kRowHeight);
 
 // Two cards a row, virtualized: a workshop can have tens of thousands of folders.
 export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {

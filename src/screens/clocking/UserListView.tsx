@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { log } from '../../platform/log';
+import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { kUserCardHeight, kUserCardMargin, UserCard } from './UserCard';
 
@@ -45,11 +46,7 @@ const UserListCell = memo(function UserListCell({
 const userKey = (user: WorkspaceUser) => String(user.id);
 
 // Rows all have the card's height, so the list never measures them (index counts rows here).
-const rowLayout = (_rows: ArrayLike<WorkspaceUser> | null | undefined, index: number) => ({
-  length: kRowHeight,
-  offset: kRowHeight * index,
-  index,
-});
+const rowLayout = fixedRowLayout(kRowHeight);
 
 // The workers grid: three cards a row, whatever the width of the display.
 export function UserListView({

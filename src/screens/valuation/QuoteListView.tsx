@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import type { PendingQuote } from '../../api/records';
 import { useBackHandler } from '../../platform/back';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { SearchBox } from '../../ui/SearchBox';
 import { filterQuotes } from './filterQuotes';
@@ -22,11 +23,7 @@ export interface QuoteListViewProps {
 const quoteKey = (quote: PendingQuote) =>
   typeof quote.order_number === 'string' ? quote.order_number : `#${quote.id}`;
 
-const rowLayout = (_rows: ArrayLike<PendingQuote> | null | undefined, index: number) => ({
-  length: kQuoteCellHeight,
-  offset: kQuoteCellHeight * index,
-  index,
-});
+const rowLayout = fixedRowLayout(kQuoteCellHeight);
 
 // The pending orders, narrowed by the search box.
 export function QuoteListView({

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import type { Resource } from '../../api/records';
+import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { KalvoraModal } from '../../ui/KalvoraModal';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
 import { ResourceCellHeader } from './ResourceCellHeader';
@@ -22,11 +23,7 @@ export interface ResourceSelectViewProps {
 const resourceKey = (resource: Resource) => String(resource.resource_id);
 
 // Rows all have one height, so the list never measures them.
-const rowLayout = (_rows: ArrayLike<Resource> | null | undefined, index: number) => ({
-  length: kResourceCellHeight,
-  offset: kResourceCellHeight * index,
-  index,
-});
+const rowLayout = fixedRowLayout(kResourceCellHeight);
 
 // The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
 // back action, is a dismissal; a row is a choice; its owner then takes it away.

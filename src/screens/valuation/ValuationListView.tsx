@@ -20,6 +20,7 @@ import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../ap
 import { useBackHandler } from '../../platform/back';
 import { log } from '../../platform/log';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { fetchResources } from './fetchResources';
 import { kValuationRowHeight } from './kValuationRowHeight';
@@ -65,11 +66,7 @@ const kInitialRows = 12;
 const lineKey = (line: PostValuation, index: number) => `${index}:${line.valuation_id}`;
 
 // Title, line and footer rows all have one height: the list never measures them.
-const rowLayout = (_sections: readonly Section[] | null, index: number) => ({
-  length: kValuationRowHeight,
-  offset: kValuationRowHeight * index,
-  index,
-});
+const rowLayout = fixedRowLayout(kValuationRowHeight);
 
 interface ValuationRowProps {
   posts: ValuationPosts;
