@@ -50,10 +50,11 @@ function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: Re
   const [minutes, setMinutes] = useState(() => counters.get(key) ?? task.work_time);
 
   // No dependencies: the wait starts again after every redraw of the row, and after every
-  // redraw of the screen through the signal, which does not re-render the row's content.
+  // redraw of the screen through the signal, which does not re-render the row's content. Only a
+  // started row counts, so only it waits: a status change redraws the row and decides again.
   useEffect(() => {
+    if (task.status !== 'started') return;
     const tick = () => {
-      if (task.status !== 'started') return;
       counters.set(key, minutes + 1);
       setMinutes(minutes + 1);
     };
