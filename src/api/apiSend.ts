@@ -6,7 +6,7 @@ import { getApiBaseURL } from './settings';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export const kUnknownError: ApiError = {
+const kUnknownError: ApiError = {
   errorName: 'Erreur inconnue',
   errorMessage:
     "Difficile de dire ce qu'il s'est passé... Veuillez envoyez une copie de ce message à votre administrateur Kalvora et pardon pour la gêne occasionnée.",

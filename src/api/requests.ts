@@ -18,10 +18,10 @@ import type {
 } from './records';
 import { getVeskToken, kVeskRootEndpoint } from './settings';
 
-export const kPingTimeoutMs = 4000;
+const kPingTimeoutMs = 4000;
 
 // The token is typed by hand on the setup screen: encoded so it can only ever be one segment.
-export function veskPath(token: string, resourcePath: string): string {
+function veskPath(token: string, resourcePath: string): string {
   return `${kVeskRootEndpoint}/${encodeURIComponent(token)}${resourcePath}`;
 }
 

@@ -11,7 +11,7 @@ export interface FabFolderCardProps {
 }
 
 // The card's two lines as one accessible name.
-export function fabFolderCardName({ fab_folder, customer, title }: FabFolder): string {
+function fabFolderCardName({ fab_folder, customer, title }: FabFolder): string {
   const firstLine = customer ? `${fab_folder}, ${customer}` : `${fab_folder},`;
   return title ? `${firstLine} ${title}` : firstLine;
 }

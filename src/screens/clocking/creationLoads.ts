@@ -38,7 +38,7 @@ export function isSameLoad(one: CreationLoad | null, other: CreationLoad | null)
 
 // The load that fills the list the shown level offers. The type level keeps the folders ready
 // for the standard and batch types.
-export function shownListLoad(state: CreationState): CreationLoad | null {
+function shownListLoad(state: CreationState): CreationLoad | null {
   const level = creationLevel(state);
   switch (level) {
     case 'type':
