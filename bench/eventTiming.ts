@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { withTimeout } from './pageTiming';
-import { kProbeIsPresentSource } from './paintWatcher';
+import { kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
 import type { EventTiming, Probe } from './scenario';
 
 function isEventTiming(value: unknown): value is EventTiming {
@@ -28,20 +28,13 @@ export interface PageCondition {
 // once, and the next frame's drawing is timed from the start of its animation frame callbacks.
 const kEventWatcherSource = `(type, subjectOf, test, arg) => {
   window.__benchEvent = new Promise((resolve, reject) => {
-    // As the paint watcher's after-frame time, with the animation frame's start noted.
     const timeNextFrame = (changedAt, event) =>
-      requestAnimationFrame(() => {
-        const frameStart = performance.now();
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => {
-          const now = performance.now();
-          resolve({
-            ms: changedAt - event.timeStamp + (now - frameStart),
-            nextFrameMs: now - event.timeStamp,
-          });
-        };
-        channel.port2.postMessage(null);
-      });
+      (${kAfterNextFrameSource})((now, frameStart) =>
+        resolve({
+          ms: changedAt - event.timeStamp + (now - frameStart),
+          nextFrameMs: now - event.timeStamp,
+        }),
+      );
     const onEvent = (event) => {
       let subject;
       try {

@@ -1,11 +1,13 @@
 import type { Probe } from './scenario';
 
-// In the page, a function that calls back with performance.now() just after the next frame: the
-// animation frame callback runs before that frame is drawn, the message is handled after it.
+// In the page, a function that calls back with performance.now() just after the next frame, and
+// with the time that frame's animation callbacks began: the animation frame callback runs before
+// that frame is drawn, the message is handled after it.
 export const kAfterNextFrameSource = `(done) =>
   requestAnimationFrame(() => {
+    const frameStart = performance.now();
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => done(performance.now());
+    channel.port1.onmessage = () => done(performance.now(), frameStart);
     channel.port2.postMessage(null);
   })`;
 
