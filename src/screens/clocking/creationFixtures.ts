@@ -28,42 +28,32 @@ export function creationState(changes: Partial<CreationState>): CreationState {
   return { ...kInitialCreationState, ...changes };
 }
 
-// One state per level, each with the lists it was reached with.
+// One state per level, each with the lists it was reached with: a level adds its choice and the
+// list it opens to the one before.
+const kFabFolderLevel = creationState({ taskType: TaskType.Standard, fabFolderList: [kFolderA] });
+const kOperationModelLevel: CreationState = {
+  ...kFabFolderLevel,
+  fabFolder: kFolderA,
+  operationModelList: [kModel],
+};
+const kArticleLevel: CreationState = {
+  ...kOperationModelLevel,
+  operationModel: kModel,
+  articleList: [kArticle],
+};
+const kSystemOperationModelLevel = creationState({
+  taskType: TaskType.System,
+  operationModelList: [kModel],
+});
+
 export const kLevelStates = {
   type: creationState({}),
-  fabFolder: creationState({ taskType: TaskType.Standard, fabFolderList: [kFolderA] }),
-  operationModel: creationState({
-    taskType: TaskType.Standard,
-    fabFolderList: [kFolderA],
-    fabFolder: kFolderA,
-    operationModelList: [kModel],
-  }),
-  article: creationState({
-    taskType: TaskType.Standard,
-    fabFolderList: [kFolderA],
-    fabFolder: kFolderA,
-    operationModelList: [kModel],
-    operationModel: kModel,
-    articleList: [kArticle],
-  }),
-  standardComplete: creationState({
-    taskType: TaskType.Standard,
-    fabFolderList: [kFolderA],
-    fabFolder: kFolderA,
-    operationModelList: [kModel],
-    operationModel: kModel,
-    articleList: [kArticle],
-    article: kArticle,
-  }),
-  systemOperationModel: creationState({
-    taskType: TaskType.System,
-    operationModelList: [kModel],
-  }),
-  systemComplete: creationState({
-    taskType: TaskType.System,
-    operationModelList: [kModel],
-    operationModel: kModel,
-  }),
+  fabFolder: kFabFolderLevel,
+  operationModel: kOperationModelLevel,
+  article: kArticleLevel,
+  standardComplete: { ...kArticleLevel, article: kArticle },
+  systemOperationModel: kSystemOperationModelLevel,
+  systemComplete: { ...kSystemOperationModelLevel, operationModel: kModel },
   batch: creationState({
     taskType: TaskType.Batch,
     fabFolderList: [kFolderA, kFolderB, kFolderC],
