@@ -105,7 +105,7 @@ const TaskDescription = memo(function TaskDescription({
   );
 });
 
-function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
+export function TaskCell({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
   const minutes = useMinuteCounter(task, counters, screenRedraws);
   const onClick = useCallback(
     (action: TaskAction) => onActionClicked(action, task),
@@ -161,10 +161,6 @@ function TaskCellView({ index, task, onActionClicked, counters, screenRedraws }:
     </View>
   );
 }
-
-// Memoized: a status change gives a new object to its own row only, so the other rows of a
-// long list keep their content.
-export const TaskCell = memo(TaskCellView);
 
 const styles = StyleSheet.create({
   row: {

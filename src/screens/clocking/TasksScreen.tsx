@@ -34,21 +34,19 @@ const kStatusChangeTitle = "Changement de status de l'opération";
 
 // Rows are about 55 high: one screenful of a landscape tablet is drawn with the list's first paint.
 const kFirstScreenfulOfRows = 14;
-// Screen heights of rows kept mounted: the visible ones and one screen above and below. The list
-// redraws the cell of every mounted row, and the browser lays them out again, on each status change.
+// Screen heights of rows kept mounted: the visible ones and one screen above and below, enough
+// ahead for a flick while a long list keeps few rows in the page.
 const kMountedScreens = 3;
 
 interface TaskRowProps extends Omit<TaskCellProps, 'task'> {
   rows: TaskRows;
 }
 
-// A row of the list, drawn again when its own entry of the working copy is replaced.
+// A row of the list, drawn again when its own entry of the working copy is replaced. Memoized: a
+// status change gives a new object to its own row only, so the other rows of a long list keep
+// their content.
 const TaskRow = memo(function TaskRow({ rows, index, ...cellProps }: TaskRowProps) {
-  const subscribe = useCallback(
-    (listener: () => void) => rows.subscribe(index, listener),
-    [rows, index],
-  );
-  const task = useSyncExternalStore(subscribe, () => rows.tasks[index]);
+  const task = useSyncExternalStore(rows.subscribe, () => rows.tasks[index]);
   return task ? <TaskCell index={index} task={task} {...cellProps} /> : null;
 });
 
@@ -154,7 +152,7 @@ export function TasksScreen({
   const onActionClicked = useCallback(
     (action: TaskAction, task: Task) => {
       // The row hands back its own task, which is the entry of the working copy at its place.
-      const index = rows.indexOf(task);
+      const index = rows.tasks.indexOf(task);
       if (index === -1) return;
       switch (action) {
         case TaskAction.Play:

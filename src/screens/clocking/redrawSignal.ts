@@ -1,4 +1,5 @@
-// Tells the rows that the screen was redrawn, without re-rendering their content.
+// Tells its listeners that something changed (the screen was redrawn, an entry replaced),
+// without re-rendering their content.
 export interface RedrawSignal {
   subscribe(listener: () => void): () => void;
   notify(): void;
