@@ -4,7 +4,7 @@ import type { WorkspaceUser } from '../api/records';
 import { getPing, getUserTasks, getWorkspace } from '../api/requests';
 import { getTargetKalvora, getVeskToken } from '../api/settings';
 import { log } from '../platform/log';
-import { requestPayload } from '../ui/requestPayload';
+import { requestList } from '../ui/requestPayload';
 import { showErrorAlert, showRequestFailure } from '../ui/showErrorAlert';
 import { filterTasks, nextTaskFilter, TaskFilter } from './rootState';
 import type { RootStore } from './rootStore';
@@ -60,10 +60,10 @@ export function createRootOperations(store: RootStore, now: () => number = Date.
 
   async function fetchTasks(userId: number, filter: TaskFilter): Promise<void> {
     update({ isWaiting: true });
-    const tasks = await requestPayload(
+    const tasks = await requestList(
       kTasksLoadTitle,
       () => getUserTasks(userId),
-      (reply) => (Array.isArray(reply.data?.tasks) ? reply.data.tasks : undefined),
+      (data) => data.tasks,
     );
     if (tasks) update({ taskList: filterTasks(tasks, filter) });
     update({ isWaiting: false });

@@ -23,3 +23,16 @@ export async function requestPayload<Payload, Result>(
     return undefined;
   }
 }
+
+// One request whose reply carries a list: a reply without it (no payload, or a member that is not
+// a list) is a failure, so a screen never shows an empty list for a list it did not receive.
+export function requestList<Payload, Item>(
+  title: string,
+  request: () => Promise<ApiResponse<Payload>>,
+  listOf: (payload: Payload) => Item[] | undefined,
+): Promise<Item[] | undefined> {
+  return requestPayload(title, request, (reply) => {
+    const list = reply.data ? listOf(reply.data) : undefined;
+    return Array.isArray(list) ? list : undefined;
+  });
+}

@@ -11,7 +11,7 @@ import {
 } from '../../api/requests';
 import { log } from '../../platform/log';
 import type { Dialog } from '../../ui/Dialog';
-import { requestPayload } from '../../ui/requestPayload';
+import { requestList, requestPayload } from '../../ui/requestPayload';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 import { type BatchTitle, batchTitleDialog } from './batchTitleDialog';
 import type { Creation } from './creationFor';
@@ -83,40 +83,26 @@ const kCreationAlertTitles: Record<Creation['kind'], string> = {
   batch: "Erreur de création d'une opération par lot",
 };
 
-// The list a reply carries, or null once the failure has been shown: a reply without its list
-// must not leave the screen waiting.
-async function receiveList<Payload, Item>(
-  title: string,
-  request: () => Promise<ApiResponse<Payload>>,
-  listOf: (payload: Payload) => Item[] | undefined,
-): Promise<Item[] | null> {
-  const list = await requestPayload(title, request, (reply) => {
-    const received = reply.data ? listOf(reply.data) : undefined;
-    return Array.isArray(received) ? received : undefined;
-  });
-  return list ?? null;
-}
-
-async function fetchList(load: CreationLoad): Promise<LoadedList | null> {
+async function fetchList(load: CreationLoad): Promise<LoadedList | undefined> {
   const title = kLoadAlertTitles[load.kind];
   switch (load.kind) {
     case 'fabFolders': {
-      const list = await receiveList(title, getFabFolders, (data) => data.fab_folders);
+      const list = await requestList(title, getFabFolders, (data) => data.fab_folders);
       return list && { ...load, list };
     }
     case 'standardOperationModels': {
       const request = () => getOperationModels(load.fabFolderId);
-      const list = await receiveList(title, request, (data) => data.operation_models);
+      const list = await requestList(title, request, (data) => data.operation_models);
       return list && { ...load, list };
     }
     case 'systemOperationModels': {
       const request = getSystemOperationModels;
-      const list = await receiveList(title, request, (data) => data.operation_models);
+      const list = await requestList(title, request, (data) => data.operation_models);
       return list && { ...load, list };
     }
     case 'articles': {
       const request = () => getArticles(load.fabFolderId);
-      const list = await receiveList(title, request, (data) => data.articles);
+      const list = await requestList(title, request, (data) => data.articles);
       return list && { ...load, list };
     }
   }
@@ -152,7 +138,7 @@ export function createCreationController(
       return;
     }
     publish({ isLoading: true });
-    let loaded: LoadedList | null = null;
+    let loaded: LoadedList | undefined;
     try {
       loaded = await fetchList(load);
     } finally {
