@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '../../../test/render';
 import type { Task, TaskStatus } from '../../api/records';
-import { createRedrawSignal } from './redrawSignal';
+import { createChangeSignal } from '../../ui/changeSignal';
 import { TaskCell } from './TaskCell';
 import { TaskAction } from './taskActions';
 
@@ -23,7 +23,7 @@ function renderCell(task: Task, index = 0) {
       task={task}
       onActionClicked={onActionClicked}
       counters={new Map()}
-      screenRedraws={createRedrawSignal()}
+      screenRedraws={createChangeSignal()}
     />,
   );
   return onActionClicked;

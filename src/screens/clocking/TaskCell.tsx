@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import type { IconName } from '../../platform/icons';
+import type { ChangeSignal } from '../../ui/changeSignal';
 import { ActionButton } from './ActionButton';
 import { formatTaskWorkTime } from './formatTaskWorkTime';
-import type { RedrawSignal } from './redrawSignal';
 import { StatusIcon } from './StatusIcon';
 import { TaskAction } from './taskActions';
 import { taskRowKey } from './taskRowKey';
@@ -15,7 +15,7 @@ export interface TaskCellProps {
   onActionClicked: (action: TaskAction, task: Task) => void;
   // The screen's counters by row identity, so a row drawn again finds its own.
   counters: Map<string, number>;
-  screenRedraws: RedrawSignal;
+  screenRedraws: ChangeSignal;
 }
 
 const kCounterInterval = 60000;
@@ -45,7 +45,7 @@ const kStatusMarks: readonly { status: string; icon: IconName; size: number; lab
   { status: 'deleted', icon: 'trash', size: 37, label: 'Supprimée' },
 ];
 
-function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: RedrawSignal) {
+function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: ChangeSignal) {
   const key = taskRowKey(task);
   const [minutes, setMinutes] = useState(() => counters.get(key) ?? task.work_time);
 

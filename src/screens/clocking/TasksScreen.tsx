@@ -6,12 +6,12 @@ import { showAlert } from '../../platform/alert';
 import { useBackHandler } from '../../platform/back';
 import { log } from '../../platform/log';
 import { CreateButton } from '../../ui/CreateButton';
+import { createChangeSignal } from '../../ui/changeSignal';
 import type { Dialog } from '../../ui/Dialog';
 import { DialogView } from '../../ui/DialogView';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
 import { NoResult } from './NoResult';
-import { createRedrawSignal } from './redrawSignal';
 import { sendTaskStatus } from './sendTaskStatus';
 import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
@@ -62,7 +62,7 @@ export function TasksScreen({
   const [, setChangeCount] = useState(0);
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [counters] = useState(() => new Map<string, number>());
-  const [screenRedraws] = useState(createRedrawSignal);
+  const [screenRedraws] = useState(createChangeSignal);
 
   // Each redraw of the screen restarts the rows' counter waits through the signal, so the rows'
   // content is not rebuilt for it, which keeps a long list cheap to redraw.

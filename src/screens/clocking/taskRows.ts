@@ -1,5 +1,5 @@
 import type { Task } from '../../api/records';
-import { createRedrawSignal } from './redrawSignal';
+import { createChangeSignal } from '../../ui/changeSignal';
 
 // The operations list's working copy: one array for the whole screen, whose entries are replaced
 // in place. The list is handed the same array throughout, so a status change redraws the row it
@@ -13,7 +13,7 @@ export interface TaskRows {
 
 export function createTaskRows(taskList: readonly Task[]): TaskRows {
   const tasks = [...taskList];
-  const replacements = createRedrawSignal();
+  const replacements = createChangeSignal();
   return {
     tasks,
     replace(index, task) {

@@ -1,4 +1,5 @@
 import type { PostValuation, QuotePost, QuoteResource } from '../../api/records';
+import { createChangeSignal } from '../../ui/changeSignal';
 import { postsWithQuantity } from './postEdits';
 import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
 
@@ -28,37 +29,31 @@ export function createValuationPosts(initial: readonly QuotePost[]): ValuationPo
   let posts = initial;
   let shown = initial;
   let takenLines: readonly QuoteResource[] | null = null;
-  const listeners = new Set<() => void>();
-  const notify = () => {
-    for (const listener of listeners) listener();
-  };
+  const changes = createChangeSignal();
 
   return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: changes.subscribe,
     getShownPosts: () => shown,
     getLine: (postIndex, lineIndex) => posts[postIndex]?.post_valuations[lineIndex],
     getPosts: () => posts,
     changeQuantity(valuationId, quantity) {
       posts = postsWithQuantity(posts, valuationId, quantity);
-      notify();
+      changes.notify();
     },
     replace(next) {
       posts = next;
       shown = next;
       takenLines = null;
-      notify();
+      changes.notify();
     },
     showNone() {
       shown = [];
-      notify();
+      changes.notify();
     },
     showNoneAfterTaking(lines) {
       takenLines = lines;
       shown = [];
-      notify();
+      changes.notify();
     },
     linesToSave: () => (takenLines ? [...takenLines] : valuationsToAddFromPosts(posts)),
   };

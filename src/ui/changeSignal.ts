@@ -1,11 +1,11 @@
-// Tells its listeners that something changed (the screen was redrawn, an entry replaced),
-// without re-rendering their content.
-export interface RedrawSignal {
+// Tells its listeners that something changed (a screen was redrawn, an entry replaced), without
+// re-rendering their content: each listener reads what it follows.
+export interface ChangeSignal {
   subscribe(listener: () => void): () => void;
   notify(): void;
 }
 
-export function createRedrawSignal(): RedrawSignal {
+export function createChangeSignal(): ChangeSignal {
   const listeners = new Set<() => void>();
   return {
     subscribe(listener) {
