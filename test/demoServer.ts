@@ -17,7 +17,8 @@ export interface DemoSession {
 }
 
 // The demo ERP server for a whole test file, reset before each test, with the telemetry and
-// the application log recorded; with a token, the terminal's settings point at it.
+// the application log recorded; with a token, the terminal's settings point at it, without one
+// the store is empty.
 export function setUpDemoServer(token?: string): DemoSession {
   let simulator: RunningSimulator;
   let telemetry = createRecordingSink();
@@ -30,8 +31,11 @@ export function setUpDemoServer(token?: string): DemoSession {
 
   beforeEach(async () => {
     await resetSimulator(simulator.url);
-    await secureStore.clear();
+    // With a token the settings are written over, never cleared first: a request of the previous
+    // test's screens still on its way then reads settings, instead of failing with an alert that
+    // would stand in front of this test's own.
     if (token) await saveSettings(simulator.url, token);
+    else await secureStore.clear();
     telemetry = createRecordingSink();
     setTelemetrySink(telemetry);
     logLines = [];

@@ -1,4 +1,4 @@
-import type { Workspace, WorkspaceUser } from '../src/api/records';
+import type { PostValuation, QuotePost, Workspace, WorkspaceUser } from '../src/api/records';
 
 // Small records for tests, with what a test cares about given as changes.
 
@@ -24,4 +24,25 @@ export function aWorkspace(changes: Partial<Workspace> = {}): Workspace {
     users: [],
     ...changes,
   };
+}
+
+// A line of a quote's valuation, and a post holding lines.
+export function line(
+  valuation_id: number,
+  resource_id: number,
+  quantity: number,
+  unit = 'N',
+): PostValuation {
+  return {
+    valuation_id,
+    resource_id,
+    type: '1',
+    text_fr: `Ressource ${resource_id}`,
+    quantity,
+    unit,
+  };
+}
+
+export function post(post_id: number, post_title: string, lines: PostValuation[]): QuotePost {
+  return { post_id, post_title, post_valuations: lines };
 }

@@ -4,8 +4,7 @@ import { kDemoTokens } from '../../simulator/seed';
 import { setUpDemoServer } from '../../test/demoServer';
 import { act, fireEvent, render, screen, within } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
-import { kStorageKeys } from '../api/settings';
-import { secureStore } from '../platform/secureStore';
+import { saveSettings } from '../api/settings';
 import { chooseScreen } from './chooseScreen';
 import { createRootOperations } from './rootOperations';
 import { TaskFilter } from './rootState';
@@ -23,14 +22,9 @@ beforeEach(() => {
   render(null);
 });
 
-async function storeSettings(token: string): Promise<void> {
-  await secureStore.setItem(kStorageKeys.targetKalvora, demo.url);
-  await secureStore.setItem(kStorageKeys.veskToken, token);
-}
-
 // Operations that may show an alert run inside act(), as the alert host is then redrawn.
 async function startWith(token: string): Promise<void> {
-  await storeSettings(token);
+  await saveSettings(demo.url, token);
   await act(() => operations.onWelcomeStartClicked());
 }
 
@@ -122,7 +116,7 @@ describe('start', () => {
       count: 1,
       fault: { kind: 'drop' },
     });
-    await storeSettings(kDemoTokens.clocking);
+    await saveSettings(demo.url, kDemoTokens.clocking);
     const onDone = vi.fn();
     await act(() => operations.fetchWorkspace(onDone));
     expect(onDone).toHaveBeenCalledOnce();
@@ -249,7 +243,7 @@ describe('logo taps', () => {
 
 describe('server test of the setup screen', () => {
   test('a ping answered 2xx gives true and leaves the overlay up for the load that follows', async () => {
-    await storeSettings(kDemoTokens.all);
+    await saveSettings(demo.url, kDemoTokens.all);
     await expect(operations.isServerReachable()).resolves.toBe(true);
     expect(store.getState().isWaiting).toBe(true);
     expect(demo.logLines).toContain('... responded with status 200');
@@ -262,7 +256,7 @@ describe('server test of the setup screen', () => {
     ['a wrong token', 'a1a1a1a1a1a1a1a', '... responded with status 401'],
     ['no answer', kDemoTokens.all, '... never responded. Error = {"errorName":"Erreur réseau"'],
   ])('%s gives false and clears the overlay', async (_name, token, line) => {
-    await storeSettings(token);
+    await saveSettings(demo.url, token);
     if (token === kDemoTokens.all) {
       await addFault(demo.url, {
         method: 'GET',

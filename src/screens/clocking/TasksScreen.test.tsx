@@ -1,49 +1,24 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import {
   addFault,
   type Fault,
   getRequestLog,
   type LoggedRequest,
-  resetSimulator,
 } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../../simulator/server';
+import { setUpDemoServer } from '../../../test/demoServer';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import type { Task } from '../../api/records';
 import { getUserTasks } from '../../api/requests';
-import { saveSettings } from '../../api/settings';
-import {
-  createRecordingSink,
-  logSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../../platform/telemetry';
 import { TasksScreen } from './TasksScreen';
 import { taskRowKey } from './taskRowKey';
 
 const kStatusChangeTitle = "Changement de status de l'opération";
 
-let simulator: RunningSimulator;
-let telemetry: RecordingSink;
-let logLines: string[];
-
-beforeAll(async () => {
-  simulator = await startSimulator({ port: 0 });
-});
-afterAll(() => simulator.close());
-
-beforeEach(async () => {
-  await resetSimulator(simulator.url);
-  await saveSettings(simulator.url, kDemoTokens.clocking);
-  telemetry = createRecordingSink();
-  setTelemetrySink(telemetry);
-  logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
-});
+const demo = setUpDemoServer(kDemoTokens.clocking);
 
 afterEach(() => {
   vi.useRealTimers();
-  setTelemetrySink(logSink);
   // Alerts wait in a queue that outlives the test: none may be left for the next one.
   let leftAlerts = 0;
   for (let alert = queryAlert(); alert; alert = queryAlert()) {
@@ -87,7 +62,7 @@ function renderScreen(taskList: Task[], userId = 1) {
 
 // What the screen sent, leaving out the fixtures' own reads.
 async function statusRequests(): Promise<LoggedRequest[]> {
-  return (await getRequestLog(simulator.url)).filter((request) => request.method !== 'GET');
+  return (await getRequestLog(demo.url)).filter((request) => request.method !== 'GET');
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -100,8 +75,9 @@ const rowButtons = () =>
     .queryAllByRole('button')
     .map((button) => button.ariaLabel)
     .filter((name) => name !== 'Créer');
-const screenViews = () => telemetry.records.filter((record) => record.kind === 'screenView');
-const dialogLogLines = () => logLines.filter((line) => /^(Changing|Closing|Updating)/.test(line));
+const screenViews = () => demo.telemetry.records.filter((record) => record.kind === 'screenView');
+const dialogLogLines = () =>
+  demo.logLines.filter((line) => /^(Changing|Closing|Updating)/.test(line));
 
 async function acknowledgeAlert(text: string): Promise<void> {
   const alert = await screen.findByRole('alertdialog', { name: kStatusChangeTitle });
@@ -331,7 +307,7 @@ describe('failures', () => {
       fireEvent.click(scope.getByRole('button', { name }));
     }
     expect(queryDialog()).toBeNull();
-    expect(logLines).toContain(kRefusal);
+    expect(demo.logLines).toContain(kRefusal);
     await acknowledgeAlert(kRefusal);
     expect(rowButtons()).toEqual(['Supprimer', 'Démarrer']);
 
@@ -348,7 +324,7 @@ describe('failures', () => {
     ],
     ['lost on the network', { kind: 'drop' }, 'Type: Erreur réseau'],
   ])('a change %s is reported; the row keeps its new status', async (_, fault, text) => {
-    await addFault(simulator.url, {
+    await addFault(demo.url, {
       method: 'PATCH',
       path: '/users/1/operations/10001',
       count: 1,

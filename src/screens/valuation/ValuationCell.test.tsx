@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+import { line } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
 import { ValuationCell } from './ValuationCell';
-import { line } from './valuationTestKit';
 
 function renderCell(unit: string, quantity: number, isClosed: boolean) {
   const handlers = {

@@ -6,7 +6,12 @@ import { pressBack } from '../../ui/overlayTestKit';
 import { quoteSaves } from './quoteSaves';
 import { ValuationListView } from './ValuationListView';
 import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
-import { acknowledgeAlert, demoValuation, eventually, setUpDemoServer } from './valuationTestKit';
+import {
+  acknowledgeAlert,
+  demoValuation,
+  eventually,
+  setUpValuationServer,
+} from './valuationTestKit';
 
 // Demo quotes: 301 has four posts, its third without lines; 302 is global; 307 is closed.
 const kQuote = 301;
@@ -16,13 +21,10 @@ const kSoudurePost = 3011;
 const kChaudronnier = 1001;
 const kUpdateTitle = "Erreur de mise à jour des valorisations de l'affaire";
 
-const server = setUpDemoServer();
-let logLines: string[];
+const server = setUpValuationServer();
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-  logLines = [];
-  vi.spyOn(console, 'log').mockImplementation((entry: string) => logLines.push(entry));
 });
 
 afterEach(async () => {
@@ -72,7 +74,7 @@ function linesWith(valuation: QuoteValuation, changes: Record<number, number>): 
 }
 
 const editingLines = () =>
-  logLines.filter((entry) => /^(Valuation|Delay call)/.test(entry) && !entry.includes('\n'));
+  server.logLines.filter((entry) => /^(Valuation|Delay call)/.test(entry) && !entry.includes('\n'));
 
 async function openPickerFor(footer: number) {
   const footers = screen.getAllByRole('button', { name: 'Ajouter une ressource' });
@@ -111,7 +113,7 @@ describe('sections', () => {
     // Written after the frame; entries left by the editors of earlier tests may come first.
     await eventually(() => {
       wait(0);
-      expect(logLines).toContainEqual(
+      expect(server.logLines).toContainEqual(
         expect.stringMatching(
           /^Posts changed:\n {2}Post 'Débit et découpe' \(3010\)\n {4}Valuation 'Opérateur laser' quantity=6\.5\n/,
         ),
@@ -218,10 +220,10 @@ describe('removal and addition', () => {
     typeAndLeave(field(0), '400');
     const removed = valuation.quote_posts[1]?.post_valuations[0]?.valuation_id;
     fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[3] as HTMLElement);
-    expect(logLines).toContain(`updatePosts(valuation_id_to_remove:${removed})`);
-    expect(logLines.filter((entry) => entry === `Removing valuation ID=${removed}`)).toHaveLength(
-      2,
-    );
+    expect(server.logLines).toContain(`updatePosts(valuation_id_to_remove:${removed})`);
+    expect(
+      server.logLines.filter((entry) => entry === `Removing valuation ID=${removed}`),
+    ).toHaveLength(2);
     const remaining = linesWith(valuation, { 0: 6.67 }).filter((_, index) => index !== 3);
     await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([remaining]));
     await eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());

@@ -5,9 +5,9 @@ import { BreadCrumbCellView } from '../../ui/BreadCrumbCellView';
 import { pressBack } from '../../ui/overlayTestKit';
 import { quoteSaves } from './quoteSaves';
 import { ValuationModeView } from './ValuationModeView';
-import { acknowledgeAlert, eventually, setUpDemoServer } from './valuationTestKit';
+import { acknowledgeAlert, eventually, setUpValuationServer } from './valuationTestKit';
 
-const server = setUpDemoServer();
+const server = setUpValuationServer();
 const kQuote = 301;
 const kQuoteRow = 'CMD-24-0412';
 const kOpenQuoteCell = 'CMD-24-0412 / Four à sole 4 étages';

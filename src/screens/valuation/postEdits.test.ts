@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { line, post } from '../../../test/records';
 import { postsWithoutValuation, postsWithQuantity } from './postEdits';
-import { line, post } from './valuationTestKit';
 
 // Valuation 7 twice in the first post and once in the second.
 const posts = [

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { line, post } from '../../../test/records';
 import { postsLogText } from './postsLogText';
-import { line, post } from './valuationTestKit';
 
 describe('postsLogText', () => {
   test('each post, then each of its lines, indented', () => {

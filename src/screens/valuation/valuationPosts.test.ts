@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+import { line, post } from '../../../test/records';
 import { createValuationPosts } from './valuationPosts';
 import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
-import { line, post } from './valuationTestKit';
 
 const initial = [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Soudure', [])];
 

@@ -1,42 +1,22 @@
 // Helpers for the tests of valuation mode.
 import { setTimeout as realDelay } from 'node:timers/promises';
-import { afterAll, afterEach, beforeAll, beforeEach, expect } from 'vitest';
+import { afterAll, afterEach, beforeEach, expect } from 'vitest';
 import {
   addFault,
   type FaultRule,
   getRequestLog,
   type LoggedRequest,
-  resetSimulator,
 } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
-import { type RunningSimulator, startSimulator } from '../../../simulator/server';
+import { setUpDemoServer } from '../../../test/demoServer';
 import { screen, within } from '../../../test/render';
-import type { PostValuation, QuotePost, QuoteResource, QuoteValuation } from '../../api/records';
+import type { QuoteResource, QuoteValuation } from '../../api/records';
 import { getQuoteValuation } from '../../api/requests';
-import { saveSettings } from '../../api/settings';
 
-export function line(
-  valuation_id: number,
-  resource_id: number,
-  quantity: number,
-  unit = 'N',
-): PostValuation {
-  return {
-    valuation_id,
-    resource_id,
-    type: '1',
-    text_fr: `Ressource ${resource_id}`,
-    quantity,
-    unit,
-  };
-}
-
-export function post(post_id: number, post_title: string, lines: PostValuation[]): QuotePost {
-  return { post_id, post_title, post_valuations: lines };
-}
-
-export interface DemoServer {
+export interface ValuationServer {
   url: string;
+  // The application log of the running test.
+  logLines: string[];
   fault(rule: FaultRule): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
   // The lines of each PUT of quote `quoteId`, in the order the server received them.
@@ -46,28 +26,22 @@ export interface DemoServer {
 // The demo server for a whole test file, reset before each test, with the valuation token stored.
 // The screens' requests complete on their own, outside act: updates they cause are not warned
 // about, as in Testing Library's own waitFor.
-export function setUpDemoServer(): DemoServer {
-  let simulator: RunningSimulator;
-  beforeAll(async () => {
-    simulator = await startSimulator({ port: 0 });
-  });
-  afterAll(async () => {
-    // Requests of the last test's screens may still be on their way.
-    await realDelay(100);
-    await simulator.close();
-  });
-  beforeEach(async () => {
-    await resetSimulator(simulator.url);
-    await saveSettings(simulator.url, kDemoTokens.valuation);
-    setActEnvironment(false);
-  });
+export function setUpValuationServer(): ValuationServer {
+  const session = setUpDemoServer(kDemoTokens.valuation);
+  // Registered after the session's own hooks, so it runs before the server closes: requests of
+  // the last test's screens may still be on their way.
+  afterAll(() => realDelay(100));
+  beforeEach(() => setActEnvironment(false));
   afterEach(() => setActEnvironment(true));
-  const requests = () => getRequestLog(simulator.url);
+  const requests = () => getRequestLog(session.url);
   return {
     get url() {
-      return simulator.url;
+      return session.url;
     },
-    fault: (rule) => addFault(simulator.url, rule),
+    get logLines() {
+      return session.logLines;
+    },
+    fault: (rule) => addFault(session.url, rule),
     requests,
     async savedLines(quoteId) {
       return (await requests())

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { line, post } from '../../../test/records';
 import { valuationsToAddFromPosts, valuationsWithNewResource } from './valuationsToAddFromPosts';
-import { line, post } from './valuationTestKit';
 
 const posts = [
   post(10, 'Débit', [line(1, 100, 1.5, 'H'), line(2, 200, 3)]),
