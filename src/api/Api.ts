@@ -1,27 +1,39 @@
 import { kDefaultTimeoutMs } from '../platform/config';
 import type { ApiResponse } from './ApiResponse';
-import { apiSend } from './apiSend';
+import { apiSend, type RequestPath } from './apiSend';
 
 // The five operations of the server interface; each call is exactly one request.
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the operation as Api.get, Api.put…
 export class Api {
-  static get(path: string, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
+  static get(path: RequestPath, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
     return apiSend('GET', path, timeoutMs);
   }
 
-  static post(path: string, body: unknown, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
+  static post(
+    path: RequestPath,
+    body: unknown,
+    timeoutMs = kDefaultTimeoutMs,
+  ): Promise<ApiResponse> {
     return apiSend('POST', path, timeoutMs, body);
   }
 
-  static patch(path: string, body: unknown, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
+  static patch(
+    path: RequestPath,
+    body: unknown,
+    timeoutMs = kDefaultTimeoutMs,
+  ): Promise<ApiResponse> {
     return apiSend('PATCH', path, timeoutMs, body);
   }
 
-  static put(path: string, body: unknown, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
+  static put(
+    path: RequestPath,
+    body: unknown,
+    timeoutMs = kDefaultTimeoutMs,
+  ): Promise<ApiResponse> {
     return apiSend('PUT', path, timeoutMs, body);
   }
 
-  static delete(path: string, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
+  static delete(path: RequestPath, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {
     return apiSend('DELETE', path, timeoutMs);
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type LocalServer, startLocalServer } from '../../test/localServer';
+import { kDefaultTimeoutMs } from '../platform/config';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
 import { kTimeoutError } from './apiSend';
@@ -128,6 +129,21 @@ describe('failures', () => {
     vi.spyOn(secureStore, 'getItem').mockReturnValue(new Promise(() => undefined));
     await expect(Api.get(`/vesk/v5/${kToken}/anything`, 50)).rejects.toEqual(kTimeoutError);
     expect(logLines.some((line) => line.startsWith('Sending'))).toBe(false);
+  });
+
+  test('a token read that outlasts the time limit fails the request when the limit expires', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      vi.spyOn(secureStore, 'getItem').mockImplementation((key) =>
+        key === kStorageKeys.veskToken ? new Promise(() => undefined) : Promise.resolve(server.url),
+      );
+      const failure = expect(getWorkspace()).rejects.toEqual(kTimeoutError);
+      await vi.advanceTimersByTimeAsync(kDefaultTimeoutMs);
+      await failure;
+      expect(server.received).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('a server slower than the time limit makes the call fail as abandoned', async () => {

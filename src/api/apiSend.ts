@@ -106,27 +106,34 @@ function beforeAbort<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+// A path, or the store read that gives it (the terminal's token is part of every path).
+export type RequestPath = string | Promise<string>;
+
 // The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
 // with an ApiError whose texts the screens show as they are.
 export async function apiSend(
   method: HttpMethod,
-  path: string,
+  path: RequestPath,
   timeoutMs: number = kDefaultTimeoutMs,
   body?: unknown,
 ): Promise<ApiResponse> {
   const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  // Started before the base address is read: the store read counts against the limit.
+  // Started before the base address and the path are read: the store reads count against it.
   const controller = new AbortController();
   let isTimedOut = false;
   const timer = setTimeout(() => {
     isTimedOut = true;
     controller.abort();
   }, timeoutMs);
-  let address = path;
+  let address = typeof path === 'string' ? path : 'the server';
   try {
     const hasBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
     const bodyText = hasBody ? JSON.stringify(body) : undefined;
-    address = (await beforeAbort(resolveBaseURL(), controller.signal)) + path;
+    const [base, resourcePath] = await beforeAbort(
+      Promise.all([resolveBaseURL(), path]),
+      controller.signal,
+    );
+    address = base + resourcePath;
     const bodyLog =
       kShouldLogRequestBodies && bodyText !== undefined ? ` with body ${bodyText}` : '';
     log(`Sending a ${method} request to endpoint ${maskTokenInAddress(address)}${bodyLog}`);

@@ -39,94 +39,88 @@ function typed<Payload>(reply: Promise<ApiResponse>): Promise<ApiResponse<Payloa
   return reply as Promise<ApiResponse<Payload>>;
 }
 
-export async function getWorkspace(): Promise<ApiResponse<WorkspacePayload>> {
-  return typed(Api.get(await path('/workspace')));
+export function getWorkspace(): Promise<ApiResponse<WorkspacePayload>> {
+  return typed(Api.get(path('/workspace')));
 }
 
-export async function getPing(): Promise<ApiResponse<undefined>> {
-  return typed(Api.get(await path('/ping'), kPingTimeoutMs));
+export function getPing(): Promise<ApiResponse<undefined>> {
+  return typed(Api.get(path('/ping'), kPingTimeoutMs));
 }
 
-export async function getUserTasks(userId: number): Promise<ApiResponse<TasksPayload>> {
-  return typed(Api.get(await path(`/users/${userId}/tasks`)));
+export function getUserTasks(userId: number): Promise<ApiResponse<TasksPayload>> {
+  return typed(Api.get(path(`/users/${userId}/tasks`)));
 }
 
-export async function patchOperation(
+export function patchOperation(
   userId: number,
   operationId: number,
   status: TaskStatusChange,
   comment?: string,
 ): Promise<ApiResponse> {
   return Api.patch(
-    await path(`/users/${userId}/operations/${operationId}`),
+    path(`/users/${userId}/operations/${operationId}`),
     statusChangeBody(status, comment),
   );
 }
 
-export async function deleteOperation(userId: number, operationId: number): Promise<ApiResponse> {
-  return Api.delete(await path(`/users/${userId}/operations/${operationId}`));
+export function deleteOperation(userId: number, operationId: number): Promise<ApiResponse> {
+  return Api.delete(path(`/users/${userId}/operations/${operationId}`));
 }
 
-export async function patchBatchOperation(
+export function patchBatchOperation(
   userId: number,
   batchId: number,
   status: TaskStatusChange,
   comment?: string,
 ): Promise<ApiResponse> {
-  return Api.patch(
-    await path(`/users/${userId}/batch/${batchId}`),
-    statusChangeBody(status, comment),
-  );
+  return Api.patch(path(`/users/${userId}/batch/${batchId}`), statusChangeBody(status, comment));
 }
 
-export async function deleteBatchOperation(userId: number, batchId: number): Promise<ApiResponse> {
-  return Api.delete(await path(`/users/${userId}/batch/${batchId}`));
+export function deleteBatchOperation(userId: number, batchId: number): Promise<ApiResponse> {
+  return Api.delete(path(`/users/${userId}/batch/${batchId}`));
 }
 
-export async function getFabFolders(): Promise<ApiResponse<FabFoldersPayload>> {
-  return typed(Api.get(await path('/fab_folders')));
+export function getFabFolders(): Promise<ApiResponse<FabFoldersPayload>> {
+  return typed(Api.get(path('/fab_folders')));
 }
 
-export async function getOperationModels(
+export function getOperationModels(
   fabFolderId: number,
 ): Promise<ApiResponse<OperationModelsPayload>> {
-  return typed(Api.get(await path(`/fab_folders/${fabFolderId}/operation_models`)));
+  return typed(Api.get(path(`/fab_folders/${fabFolderId}/operation_models`)));
 }
 
-export async function getSystemOperationModels(): Promise<ApiResponse<OperationModelsPayload>> {
-  return typed(Api.get(await path('/system_operation_models')));
+export function getSystemOperationModels(): Promise<ApiResponse<OperationModelsPayload>> {
+  return typed(Api.get(path('/system_operation_models')));
 }
 
-export async function getArticles(fabFolderId: number): Promise<ApiResponse<ArticlesPayload>> {
-  return typed(Api.get(await path(`/fab_folders/${fabFolderId}/articles`)));
+export function getArticles(fabFolderId: number): Promise<ApiResponse<ArticlesPayload>> {
+  return typed(Api.get(path(`/fab_folders/${fabFolderId}/articles`)));
 }
 
-export async function postOperation(
-  userId: number,
-  body: OperationCreationBody,
-): Promise<ApiResponse> {
-  return Api.post(await path(`/users/${userId}/operations`), body);
+export function postOperation(userId: number, body: OperationCreationBody): Promise<ApiResponse> {
+  return Api.post(path(`/users/${userId}/operations`), body);
 }
 
-export async function postBatch(userId: number, body: BatchCreationBody): Promise<ApiResponse> {
-  return Api.post(await path(`/users/${userId}/batch`), body);
+export function postBatch(userId: number, body: BatchCreationBody): Promise<ApiResponse> {
+  return Api.post(path(`/users/${userId}/batch`), body);
 }
 
-export async function getPendingQuotes(): Promise<ApiResponse<PendingQuotesPayload>> {
-  return typed(Api.get(await path('/pending_quotes')));
+export function getPendingQuotes(): Promise<ApiResponse<PendingQuotesPayload>> {
+  return typed(Api.get(path('/pending_quotes')));
 }
 
-export async function getQuoteValuation(quoteId: number): Promise<ApiResponse<QuoteValuation>> {
-  return typed(Api.get(await path(`/pending_quotes/${quoteId}/resources`)));
+export function getQuoteValuation(quoteId: number): Promise<ApiResponse<QuoteValuation>> {
+  return typed(Api.get(path(`/pending_quotes/${quoteId}/resources`)));
 }
 
-export async function putQuoteValuation(
+export function putQuoteValuation(
   quoteId: number,
   body: ValuationUpdateBody,
 ): Promise<ApiResponse<QuoteValuation>> {
-  return typed(Api.put(await path(`/pending_quotes/${quoteId}/resources`), body));
+  return typed(Api.put(path(`/pending_quotes/${quoteId}/resources`), body));
 }
 
-export async function getResources(): Promise<ApiResponse<ResourcesPayload>> {
-  return typed(Api.get(await path('/resources')));
+export function getResources(): Promise<ApiResponse<ResourcesPayload>> {
+  return typed(Api.get(path('/resources')));
 }
