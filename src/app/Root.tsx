@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useSyncExternalStore } from 'react';
+import { type ReactNode, useSyncExternalStore } from 'react';
 import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { OperationCreationView } from '../screens/clocking/OperationCreationView';
 import { TasksScreen } from '../screens/clocking/TasksScreen';
@@ -101,7 +101,7 @@ export function Root({ store, operations }: RootProps) {
   const colorScheme = useColorScheme();
   const isDark = colorScheme === 'dark';
   const hasTrail = state.workspace !== null && state.selectedMode !== 'valuation';
-  const breadCrumbs = useMemo(() => rootBreadCrumbs(state, operations), [state, operations]);
+  const breadCrumbs = rootBreadCrumbs(state, operations);
 
   return (
     <SafeAreaView style={[styles.frame, isDark && styles.darkFrame]}>

@@ -1,11 +1,9 @@
-import { hasEnvelopeError, isApiError } from '../api/ApiResponse';
-import { kInvalidReplyError } from '../api/apiSend';
+import { isApiError } from '../api/ApiResponse';
 import type { WorkspaceUser } from '../api/records';
 import { getPing, getUserTasks, getWorkspace } from '../api/requests';
 import { getTargetKalvora, getVeskToken } from '../api/settings';
 import { log } from '../platform/log';
-import { requestList } from '../ui/requestPayload';
-import { showErrorAlert, showRequestFailure } from '../ui/showErrorAlert';
+import { requestList, requestPayload } from '../ui/requestPayload';
 import { filterTasks, nextTaskFilter, TaskFilter } from './rootState';
 import type { RootStore } from './rootStore';
 import { sendStartIdentity, sendUserIdentity, sendWorkspaceIdentity } from './telemetryRecords';
@@ -39,23 +37,23 @@ export function createRootOperations(store: RootStore, now: () => number = Date.
   async function fetchWorkspace(onDone?: () => void): Promise<void> {
     log('Trying to fetch the workspace');
     update({ isWaiting: true });
-    try {
-      const reply = await getWorkspace();
-      if (hasEnvelopeError(reply)) {
-        showErrorAlert(kWorkspaceLoadTitle, reply.status, reply.error);
-        if (reply.status === 408) update({ isSetupRequested: true });
-      } else {
-        const workspace = reply.data?.workspace;
-        if (!workspace || !Array.isArray(workspace.users)) throw kInvalidReplyError;
-        update({ workspace });
-        void sendWorkspaceIdentity(workspace);
-      }
-    } catch (error) {
-      showRequestFailure(kWorkspaceLoadTitle, error);
-    } finally {
-      update({ isWaiting: false });
-      onDone?.();
+    const workspace = await requestPayload(
+      kWorkspaceLoadTitle,
+      getWorkspace,
+      (reply) => {
+        const received = reply.data?.workspace;
+        return received && Array.isArray(received.users) ? received : undefined;
+      },
+      (status) => {
+        if (status === 408) update({ isSetupRequested: true });
+      },
+    );
+    if (workspace) {
+      update({ workspace });
+      void sendWorkspaceIdentity(workspace);
     }
+    update({ isWaiting: false });
+    onDone?.();
   }
 
   async function fetchTasks(userId: number, filter: TaskFilter): Promise<void> {

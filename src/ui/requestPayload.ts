@@ -4,15 +4,18 @@ import { showErrorAlert, showRequestFailure } from './showErrorAlert';
 
 // One request: its result, or nothing once the failure has been shown under
 // `title`. A reply that `read` cannot use is a failure too, so a bad reply never reaches a screen.
+// `onRefused` learns the status of a request the server refused, once its alert is shown.
 export async function requestPayload<Payload, Result>(
   title: string,
   request: () => Promise<ApiResponse<Payload>>,
   read: (reply: ApiResponse<Payload>) => Result | undefined,
+  onRefused?: (status: number) => void,
 ): Promise<Result | undefined> {
   try {
     const reply = await request();
     if (hasEnvelopeError(reply)) {
       showErrorAlert(title, reply.status, reply.error);
+      onRefused?.(reply.status);
       return undefined;
     }
     const result = read(reply);
