@@ -4,9 +4,8 @@ import type { PostValuation } from '../../api/records';
 import { Icon } from '../../platform/icons';
 import { getResourceTypeText } from './getResourceTypeText';
 import { getUnitText } from './getUnitText';
-import { hoursToMinutes } from './hourMinutes';
+import { quantityText } from './hourMinutes';
 import { kValuationRowHeight } from './kValuationRowHeight';
-import { numberText } from './numberText';
 import { ValuationQuantityInput } from './ValuationQuantityInput';
 import { valuationColumns } from './valuationColumns';
 
@@ -52,7 +51,7 @@ export const ValuationCell = memo(function ValuationCell({
       <Text style={[styles.text, valuationColumns.description]}>{valuation.text_fr}</Text>
       {quoteValuationIsClosed ? (
         <Text style={[styles.text, valuationColumns.quantity]}>
-          {numberText(isInHours ? hoursToMinutes(valuation.quantity) : valuation.quantity)}
+          {quantityText(valuation.quantity, isInHours)}
         </Text>
       ) : (
         <View style={valuationColumns.quantity}>

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
-import { hoursToMinutes, minutesToHours } from './hourMinutes';
+import { minutesToHours, quantityText } from './hourMinutes';
 import { numberFromText } from './numberFromText';
 import { numberText } from './numberText';
 
@@ -23,7 +23,7 @@ export function ValuationQuantityInput({
   onValueCommited,
   onEdit,
 }: ValuationQuantityInputProps) {
-  const shownText = () => numberText(shouldConvertToMinutes ? hoursToMinutes(quantity) : quantity);
+  const shownText = () => quantityText(quantity, shouldConvertToMinutes);
   const [text, setText] = useState(shownText);
   const isFocused = useRef(false);
 

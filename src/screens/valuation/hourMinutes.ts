@@ -1,3 +1,5 @@
+import { numberText } from './numberText';
+
 // Quantities of unit "H" are held in hours with two decimals and shown in whole minutes.
 
 // A product that is a half in decimal can come out just below it in binary (1.025 × 60 is
@@ -13,4 +15,9 @@ export function hoursToMinutes(hours: number): number {
 
 export function minutesToHours(minutes: number): number {
   return roundHalfUp((minutes * 100) / 60) / 100;
+}
+
+// The text a quantity is shown with: in minutes when it is held in hours.
+export function quantityText(quantity: number, isInHours: boolean): string {
+  return numberText(isInHours ? hoursToMinutes(quantity) : quantity);
 }
