@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import type { Article } from '../../api/records';
+import { filterSearchIndex, type SearchIndex } from '../../ui/searchIndex';
 import { ArticleCard } from './ArticleCard';
 import { ChoiceGrid } from './ChoiceGrid';
-import { filterSearchIndex, type SearchIndex } from './creationSearch';
 
 export interface ArticleGridProps {
   index: SearchIndex<Article>;

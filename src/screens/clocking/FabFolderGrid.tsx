@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { FabFolder } from '../../api/records';
+import { filterSearchIndex, type SearchIndex } from '../../ui/searchIndex';
 import { ChoiceGrid } from './ChoiceGrid';
-import { filterSearchIndex, type SearchIndex } from './creationSearch';
 import { FabFolderCard } from './FabFolderCard';
 
 export interface FabFolderGridProps {

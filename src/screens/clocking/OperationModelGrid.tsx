@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import type { OperationModel } from '../../api/records';
+import { filterSearchIndex, type SearchIndex } from '../../ui/searchIndex';
 import { ChoiceGrid } from './ChoiceGrid';
-import { filterSearchIndex, type SearchIndex } from './creationSearch';
 import { OperationModelCard } from './OperationModelCard';
 
 export interface OperationModelGridProps {

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Article, FabFolder } from '../../api/records';
+import { filterSearchIndex } from '../../ui/searchIndex';
 import { fabFolder, kArticle } from './creationFixtures';
 import { kNoArticle } from './creationLoads';
 import {
   articleSearchIndex,
   fabFolderSearchIndex,
-  filterSearchIndex,
   operationModelSearchIndex,
 } from './creationSearch';
 

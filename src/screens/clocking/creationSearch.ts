@@ -1,35 +1,7 @@
 import type { Article, FabFolder, OperationModel } from '../../api/records';
+import { type SearchIndex, searchIndex } from '../../ui/searchIndex';
 
-// Between the texts of one entry: nothing typed holds it, so a search never runs across two.
-const kTextSeparator = '\u0000';
-
-// A received list with the lower-cased texts that the search looks into, computed once per
-// list so that a keystroke only compares texts.
-export interface SearchIndex<Item> {
-  items: readonly Item[];
-  // Each entry's texts, joined: one comparison an entry.
-  texts: readonly string[];
-  // The places of the entries that the last search matched: a search typed on from it only
-  // looks among them.
-  lastMatch: { searchText: string; places: readonly number[] } | null;
-}
-
-function searchIndex<Item>(
-  list: readonly Item[] | null,
-  fields: (item: Item) => (string | undefined)[],
-): SearchIndex<Item> {
-  const items = list ?? [];
-  return {
-    items,
-    // An absent field matches nothing.
-    texts: items.map((item) =>
-      fields(item)
-        .flatMap((text) => (text === undefined ? [] : [text.toLowerCase()]))
-        .join(kTextSeparator),
-    ),
-    lastMatch: null,
-  };
-}
+// What the wizard's search looks into, for each of its lists.
 
 export function fabFolderSearchIndex(list: readonly FabFolder[] | null): SearchIndex<FabFolder> {
   return searchIndex(list, (folder) => [folder.fab_folder, folder.customer, folder.title]);
@@ -48,36 +20,4 @@ export function articleSearchIndex(list: readonly Article[] | null): SearchIndex
     article.description.fr,
     article.description.en,
   ]);
-}
-
-// The places of the entries whose texts hold `searchText`, in the list's order.
-function matchingPlaces(index: SearchIndex<unknown>, searchText: string): readonly number[] {
-  const { texts, lastMatch } = index;
-  const isTypedOn = lastMatch !== null && searchText.startsWith(lastMatch.searchText);
-  const candidates = isTypedOn ? lastMatch.places : null;
-  const count = candidates ? candidates.length : texts.length;
-  // A plain loop: the first key of a search looks through tens of thousands of entries.
-  const places: number[] = [];
-  for (let at = 0; at < count; at += 1) {
-    const place = candidates ? (candidates[at] as number) : at;
-    if ((texts[place] as string).includes(searchText)) places.push(place);
-  }
-  index.lastMatch = { searchText, places };
-  return places;
-}
-
-// searchText is already lower-case. A plain substring: no trimming, no folding of accents.
-// Kept entries pass whatever the search; every entry stays in the list's order.
-export function filterSearchIndex<Item>(
-  index: SearchIndex<Item>,
-  searchText: string,
-  isKept?: (item: Item) => boolean,
-): readonly Item[] {
-  const { items } = index;
-  if (searchText === '') return items;
-  const places = matchingPlaces(index, searchText);
-  if (!isKept) return places.map((place) => items[place] as Item);
-  const isMatch = new Uint8Array(items.length);
-  for (const place of places) isMatch[place] = 1;
-  return items.filter((item, place) => isMatch[place] === 1 || isKept(item));
 }

@@ -6,10 +6,11 @@ import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
 import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { SearchBox } from '../../ui/SearchBox';
-import { filterQuotes } from './filterQuotes';
+import { filterSearchIndex } from '../../ui/searchIndex';
 import { kQuoteCellHeight, QuoteCell } from './QuoteCell';
 import { QuoteListEmpty } from './QuoteListEmpty';
 import { QuoteListHeader } from './QuoteListHeader';
+import { quoteSearchIndex } from './quoteSearchIndex';
 
 export interface QuoteListViewProps {
   breadCrumbs: ReactNode[];
@@ -34,7 +35,11 @@ export function QuoteListView({
   onQuotePressed,
 }: QuoteListViewProps) {
   const [searchText, setSearchText] = useState('');
-  const listedQuotes = useMemo(() => filterQuotes(quoteList, searchText), [quoteList, searchText]);
+  const searchedQuotes = useMemo(() => quoteSearchIndex(quoteList), [quoteList]);
+  const listedQuotes = useMemo(
+    () => filterSearchIndex(searchedQuotes, searchText),
+    [searchedQuotes, searchText],
+  );
 
   useBackHandler(() => {
     onBackPressed();

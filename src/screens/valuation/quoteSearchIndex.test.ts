@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { PendingQuote } from '../../api/records';
-import { filterQuotes } from './filterQuotes';
+import { filterSearchIndex } from '../../ui/searchIndex';
+import { quoteSearchIndex } from './quoteSearchIndex';
 
 function quote(id: number, fields: Partial<PendingQuote>): PendingQuote {
   return {
@@ -29,7 +30,7 @@ const quotes = [
 
 const ids = (listed: readonly PendingQuote[]) => listed.map((item) => item.id);
 
-describe('filterQuotes', () => {
+describe('the search of the pending orders', () => {
   test.each([
     { search: '', listed: [412, 419, 426, 433] },
     { search: 'vernet', listed: [412] },
@@ -41,6 +42,6 @@ describe('filterQuotes', () => {
     { search: ' dole', listed: [] },
     { search: 'undefined', listed: [] },
   ])('"$search" lists $listed', ({ search, listed }) => {
-    expect(ids(filterQuotes(quotes, search))).toEqual(listed);
+    expect(ids(filterSearchIndex(quoteSearchIndex(quotes), search))).toEqual(listed);
   });
 });
