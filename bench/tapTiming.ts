@@ -60,12 +60,3 @@ export async function timeTap(
     await page.mouse.up();
   });
 }
-
-// A tap timed to its row repainted with the buttons named `labels`.
-export function timeTapRepaint(
-  page: Page,
-  target: Locator,
-  labels: readonly string[],
-): Promise<EventTiming> {
-  return timeTap(page, target, rowButtonsAre(labels));
-}

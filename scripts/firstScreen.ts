@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { isPageBuild } from './isPageBuild.ts';
 import type { FirstScreen } from './renderFirstScreen';
 import { withFirstScreen } from './withFirstScreen.ts';
 
@@ -16,7 +17,7 @@ export function firstScreen(entry: string): Plugin {
   return {
     name: 'kalvora-first-screen',
     // The build for Node is a build too: only the page's build draws.
-    apply: (userConfig, { command }) => command === 'build' && !userConfig.build?.ssr,
+    apply: isPageBuild,
     configResolved(resolved) {
       config = resolved;
     },

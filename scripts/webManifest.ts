@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
+import { isPageBuild } from './isPageBuild.ts';
 
 // PNG header: width and height are the big-endian words at bytes 16 and 20.
 function pngSize(png: Buffer): string {
@@ -10,7 +11,8 @@ function pngSize(png: Buffer): string {
 export function webManifest(iconPath: string): Plugin {
   return {
     name: 'kalvora-web-manifest',
-    apply: 'build',
+    // Only in the page: the build for Node that draws its first screen ships nothing.
+    apply: isPageBuild,
     transformIndexHtml: () => [
       { tag: 'link', attrs: { rel: 'manifest', href: '/manifest.webmanifest' }, injectTo: 'head' },
     ],

@@ -1,7 +1,7 @@
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons';
 import { kFloorFont, kFloorHead } from './floorPage';
 import { iconSvg } from './iconSvg';
-import { resourceTexts } from './resourceTexts';
+import { kResourceTexts } from './resourceTexts';
 
 // The resource picker by hand: the catalogue (address in the query's "resources") fetched on
 // load, then a post's footer; on a tap of its button the picker over the page, its header and its
@@ -26,7 +26,7 @@ button { display: flex; padding: 0; border: 0; background: none; font-family: in
 </head>
 <body>
 <script>
-const texts = ${JSON.stringify(resourceTexts())};
+const texts = ${JSON.stringify(kResourceTexts)};
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
 const rowHtml = (resource, index) =>
   '<button type="button" class="row' + (index % 2 === 0 ? ' even' : '') + '" aria-label="' + escapeHtml(resource.text_fr) + '">' +

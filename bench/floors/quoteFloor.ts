@@ -1,7 +1,7 @@
 import { faSquareMinus, faSquarePlus, faTrash } from '@fortawesome/free-solid-svg-icons';
 import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
 import { iconSvg } from './iconSvg';
-import { resourceTexts } from './resourceTexts';
+import { kResourceTexts } from './resourceTexts';
 
 const button = (label: string, svg: string) =>
   `<button type="button" aria-label="${label}">${svg}</button>`;
@@ -34,7 +34,7 @@ input { width: 80px; margin: 0 5px; padding: 5px; box-sizing: border-box; border
 </head>
 <body>
 <script>
-const texts = ${JSON.stringify(resourceTexts())};
+const texts = ${JSON.stringify(kResourceTexts)};
 const parts = ${JSON.stringify(parts)};
 const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
 // Lines in hours are shown in minutes.

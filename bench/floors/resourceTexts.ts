@@ -8,7 +8,7 @@ export interface ResourceTexts {
   units: Record<string, string>;
 }
 
-export function resourceTexts(): ResourceTexts {
+function resourceTexts(): ResourceTexts {
   const catalogue = resourceCatalogue();
   const table = (codes: readonly string[], textOf: (code: string) => string) =>
     Object.fromEntries(codes.map((code) => [code, textOf(code)]));
@@ -18,8 +18,12 @@ export function resourceTexts(): ResourceTexts {
   };
 }
 
+export const kResourceTexts = resourceTexts();
+
 // Every line and every row of the picker begins with its type's text.
-export function typeTextPattern({ types }: ResourceTexts): string {
+function typeTextPattern({ types }: ResourceTexts): string {
   const escaped = Object.values(types).map((text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
   return `^(?:${escaped.join('|')})`;
 }
+
+export const kTypeTextPattern = typeTextPattern(kResourceTexts);

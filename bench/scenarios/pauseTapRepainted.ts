@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { firstWorkerCard, setUpClocking } from '../appSteps';
 import { paintedAt } from '../pageTiming';
 import type { Contender, Scenario } from '../scenario';
-import { timeTapRepaint } from '../tapTiming';
+import { rowButtonsAre, timeTap } from '../tapTiming';
 import {
   kFirstScreenfulOfTasks,
   kTaskRowsProbe,
@@ -49,7 +49,7 @@ function pauseTaps(sending: Sending, prepare: (page: Page) => Promise<void>): Co
       const row = taskRow(page, kStartedRows[taps % kStartedRows.length] ?? 0);
       taps += 1;
       const ms = await sending(page, () =>
-        timeTapRepaint(page, actionButton(row, 'Pause'), ['Pointer', 'Démarrer']),
+        timeTap(page, actionButton(row, 'Pause'), rowButtonsAre(['Pointer', 'Démarrer'])),
       );
       await sending(page, () => actionButton(row, 'Démarrer').click());
       await actionButton(row, 'Pause').waitFor();

@@ -6,7 +6,7 @@ import {
   valuationAddress,
 } from '../appSteps';
 import { quoteFloorHtml } from '../floors/quoteFloor';
-import { resourceTexts, typeTextPattern } from '../floors/resourceTexts';
+import { kTypeTextPattern } from '../floors/resourceTexts';
 import { kViewport, timePaintAfterLoad } from '../pageTiming';
 import type { FloorPage, Probe, Scenario } from '../scenario';
 
@@ -17,7 +17,7 @@ export const kFirstScreenfulOfLines = Math.ceil((kViewport.height - 50 - 5 - 60 
 // Lines begin with their type's text.
 export const kLineRowsProbe: Probe = {
   selector: '[role="group"]',
-  text: typeTextPattern(resourceTexts()),
+  text: kTypeTextPattern,
   minCount: kFirstScreenfulOfLines,
 };
 

@@ -8,7 +8,7 @@ import {
 } from '../appSteps';
 import { probeShown } from '../eventTiming';
 import { pickerFloorHtml } from '../floors/pickerFloor';
-import { resourceTexts, typeTextPattern } from '../floors/resourceTexts';
+import { kTypeTextPattern } from '../floors/resourceTexts';
 import { kViewport, paintedAt } from '../pageTiming';
 import type { Contender, Probe, Scenario } from '../scenario';
 import { timeTap } from '../tapTiming';
@@ -20,7 +20,7 @@ const kFirstScreenfulOfResources = Math.ceil((Math.min(620, kViewport.height * 0
 // Rows are buttons of the overlay that begin with their type's text.
 const kPickerRowsProbe: Probe = {
   selector: '[aria-modal="true"] button, [aria-modal="true"] [role="button"]',
-  text: typeTextPattern(resourceTexts()),
+  text: kTypeTextPattern,
   minCount: kFirstScreenfulOfResources,
 };
 
@@ -74,7 +74,9 @@ export const resourcePickerOpened: Scenario = {
       await setUpValuation(page, appUrl, simulatorUrl);
       await firstWorkerCard(page).waitFor();
       await page.goto(appUrl);
-      const catalogue = page.waitForResponse((response) => response.url().endsWith('/resources'));
+      // The catalogue itself: the quote's lines end with "/resources" too, and come first.
+      const address = valuationAddress(simulatorUrl, '/resources');
+      const catalogue = page.waitForResponse((response) => response.url() === address);
       await openLargeQuote(page);
       await catalogue;
       await scrollToFirstFooter(page);

@@ -19,7 +19,7 @@ export const kTaskRowsProbe: Probe = {
   minCount: kFirstScreenfulOfTasks,
 };
 
-export const kTasksPath = `/users/${kFirstWorkerId}/tasks`;
+const kTasksPath = `/users/${kFirstWorkerId}/tasks`;
 
 export const kTasksFloorPage: FloorPage = {
   path: '/operations',
