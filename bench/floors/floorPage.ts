@@ -15,3 +15,17 @@ export const kFloorFont =
 // The breadcrumb band above the screens under the trail.
 export const kFloorTrailRule =
   '.trail { flex: none; height: 50px; display: flex; align-items: center; padding: 0 10px; background: #187f2b; color: white; font-weight: bold; }';
+
+// The start of every floor's script: texts are escaped before they are written as HTML, and the
+// data of a server address the page was given in its query under `name` is fetched as the app
+// fetches it.
+export const kFloorScriptHelpers = `const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+const fetchQueried = async (name) => {
+  const address = new URLSearchParams(location.search).get(name);
+  const response = await fetch(address, { headers: { Accept: 'application/json' } });
+  return (await response.json()).data;
+};`;
+
+export function floorButton(label: string, svg: string): string {
+  return `<button type="button" aria-label="${label}">${svg}</button>`;
+}

@@ -1,5 +1,5 @@
 import { faPersonDigging, faUser, faUserCheck } from '@fortawesome/free-solid-svg-icons';
-import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
+import { kFloorFont, kFloorHead, kFloorScriptHelpers, kFloorTrailRule } from './floorPage';
 import { iconSvg } from './iconSvg';
 
 // The workers grid by hand: a start button, then on its press the workspace (address in the
@@ -26,7 +26,7 @@ ${kFloorTrailRule}
 <button class="start" type="button">Démarrer</button>
 <script>
 const icons = ${JSON.stringify(icons)};
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+${kFloorScriptHelpers}
 const workTime = (n) => n < 60 ? n + ' min' : Math.floor(n / 60) + ' h ' + String(n % 60).padStart(2, '0') + ' min';
 const cardHtml = (user) =>
   '<div class="card" role="button" tabindex="0"><div class="initials">' +
@@ -35,9 +35,7 @@ const cardHtml = (user) =>
   '</div><div>' + (user.has_pending_operation ? icons.working : user.has_finished ? icons.finished : icons.idle) +
   '<span class="time">' + workTime(user.work_time) + '</span></div></div>';
 document.querySelector('.start').addEventListener('click', async () => {
-  const address = new URLSearchParams(location.search).get('workspace');
-  const response = await fetch(address, { headers: { Accept: 'application/json' } });
-  const { data } = await response.json();
+  const data = await fetchQueried('workspace');
   document.body.innerHTML = '<div class="trail">' + escapeHtml(data.workspace.title) + '</div><div class="grid">' +
     data.workspace.users.slice(0, ${cardCount}).map(cardHtml).join('') + '</div>';
 });

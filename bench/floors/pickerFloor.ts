@@ -1,5 +1,5 @@
 import { faCirclePlus } from '@fortawesome/free-solid-svg-icons';
-import { kFloorFont, kFloorHead } from './floorPage';
+import { kFloorFont, kFloorHead, kFloorScriptHelpers } from './floorPage';
 import { iconSvg } from './iconSvg';
 import { kResourceTexts } from './resourceTexts';
 
@@ -27,7 +27,7 @@ button { display: flex; padding: 0; border: 0; background: none; font-family: in
 <body>
 <script>
 const texts = ${JSON.stringify(kResourceTexts)};
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+${kFloorScriptHelpers}
 const rowHtml = (resource, index) =>
   '<button type="button" class="row' + (index % 2 === 0 ? ' even' : '') + '" aria-label="' + escapeHtml(resource.text_fr) + '">' +
   '<span class="type">' + escapeHtml(texts.types[resource.type] ?? 'Inconnu') + '</span>' +
@@ -45,9 +45,7 @@ addEventListener('keydown', (event) => {
   if (event.key === 'Escape') document.querySelector('.overlay')?.remove();
 });
 (async () => {
-  const address = new URLSearchParams(location.search).get('resources');
-  const response = await fetch(address, { headers: { Accept: 'application/json' } });
-  resources = (await response.json()).data.resources;
+  resources = (await fetchQueried('resources')).resources;
   document.body.innerHTML = '<div class="footer">Ajouter une ressource${addition}</div>';
 })();
 </script>

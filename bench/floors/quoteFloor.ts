@@ -1,19 +1,22 @@
 import { faSquareMinus, faSquarePlus, faTrash } from '@fortawesome/free-solid-svg-icons';
-import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
+import {
+  floorButton,
+  kFloorFont,
+  kFloorHead,
+  kFloorScriptHelpers,
+  kFloorTrailRule,
+} from './floorPage';
 import { iconSvg } from './iconSvg';
 import { kResourceTexts } from './resourceTexts';
-
-const button = (label: string, svg: string) =>
-  `<button type="button" aria-label="${label}">${svg}</button>`;
 
 // The valuation editor by hand: the quote (address in the query's "valuation") fetched on load,
 // then its header, its first post's title and that post's first `rowCount` lines written at once
 // with innerHTML. A tap on a line's plus or minus button changes its field at once.
 export function quoteFloorHtml(rowCount: number): string {
   const parts = {
-    minus: button('Diminuer', iconSvg(faSquareMinus, 30, '#337ab7')),
-    plus: button('Augmenter', iconSvg(faSquarePlus, 30, '#337ab7')),
-    removal: button('Retirer', iconSvg(faTrash, 28, 'crimson')),
+    minus: floorButton('Diminuer', iconSvg(faSquareMinus, 30, '#337ab7')),
+    plus: floorButton('Augmenter', iconSvg(faSquarePlus, 30, '#337ab7')),
+    removal: floorButton('Retirer', iconSvg(faTrash, 28, 'crimson')),
   };
   return `${kFloorHead}
 body { display: flex; flex-direction: column; font-family: ${kFloorFont}; background: aliceblue; }
@@ -36,7 +39,7 @@ input { width: 80px; margin: 0 5px; padding: 5px; box-sizing: border-box; border
 <script>
 const texts = ${JSON.stringify(kResourceTexts)};
 const parts = ${JSON.stringify(parts)};
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+${kFloorScriptHelpers}
 // Lines in hours are shown in minutes.
 const shownQuantity = (line) => String(line.unit === 'H' ? Math.round(line.quantity * 60) : line.quantity);
 const rowHtml = (line, index) =>
@@ -56,9 +59,7 @@ document.addEventListener('click', (event) => {
   field.value = field.defaultValue = String(Number(field.value) + step);
 });
 (async () => {
-  const address = new URLSearchParams(location.search).get('valuation');
-  const response = await fetch(address, { headers: { Accept: 'application/json' } });
-  const { data } = await response.json();
+  const data = await fetchQueried('valuation');
   const [post] = data.quote_posts;
   document.body.innerHTML = '<div class="trail">' + escapeHtml(data.order_number) + '</div><div class="content">' +
     '<div class="header"><div class="type">Type</div><div class="description">Description</div><div class="quantity">Qté</div><div class="unit">Unité</div><div class="removal"></div></div>' +

@@ -6,22 +6,25 @@ import {
   faTrash,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
-import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
+import {
+  floorButton,
+  kFloorFont,
+  kFloorHead,
+  kFloorScriptHelpers,
+  kFloorTrailRule,
+} from './floorPage';
 import { iconSvg } from './iconSvg';
-
-const button = (label: string, svg: string) =>
-  `<button type="button" aria-label="${label}">${svg}</button>`;
 
 // What the last column shows for each status, in the app's order.
 const kActionsByStatus = {
   created: [
-    button('Supprimer', iconSvg(faXmark, 45, 'crimson')),
-    button('Démarrer', iconSvg(faPlay, 35, 'green')),
+    floorButton('Supprimer', iconSvg(faXmark, 45, 'crimson')),
+    floorButton('Démarrer', iconSvg(faPlay, 35, 'green')),
   ],
-  started: [button('Pause', iconSvg(faPause, 40, 'orange'))],
+  started: [floorButton('Pause', iconSvg(faPause, 40, 'orange'))],
   paused: [
-    button('Pointer', iconSvg(faStop, 40, 'crimson')),
-    button('Démarrer', iconSvg(faPlay, 35, 'green')),
+    floorButton('Pointer', iconSvg(faStop, 40, 'crimson')),
+    floorButton('Démarrer', iconSvg(faPlay, 35, 'green')),
   ],
   stopped: [`<span class="mark">${iconSvg(faStopwatch, 40, 'lightgrey', 'Pointée')}</span>`],
   deleted: [`<span class="mark">${iconSvg(faTrash, 37, 'lightgrey', 'Supprimée')}</span>`],
@@ -55,7 +58,7 @@ button { display: flex; padding: 0; border: 0; background: none; }
 <body>
 <script>
 const actions = ${JSON.stringify(actions)};
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+${kFloorScriptHelpers}
 const workTime = (n) => n < 60 ? n + ' min' : Math.floor(n / 60) + 'h' + String(n % 60).padStart(2, '0') + 'min';
 const rowHtml = (task, index) => {
   const look = task.status === 'stopped' || task.status === 'deleted' ? 'text off' : 'text';
@@ -77,9 +80,7 @@ document.addEventListener('click', (event) => {
   if (status) tapped.closest('.actions').innerHTML = actions[status];
 });
 (async () => {
-  const address = new URLSearchParams(location.search).get('tasks');
-  const response = await fetch(address, { headers: { Accept: 'application/json' } });
-  const { data } = await response.json();
+  const data = await fetchQueried('tasks');
   document.body.innerHTML = '<div class="trail">Opérations</div><div class="list">' +
     data.tasks.slice(0, ${rowCount}).map(rowHtml).join('') + '</div>';
 })();

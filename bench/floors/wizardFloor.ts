@@ -1,4 +1,4 @@
-import { kFloorFont, kFloorHead, kFloorTrailRule } from './floorPage';
+import { kFloorFont, kFloorHead, kFloorScriptHelpers, kFloorTrailRule } from './floorPage';
 // The wizard's folder level by hand: the folders (address in the query's "folders") fetched on
 // load with their lower-cased texts, and on every input of the search field all of them filtered
 // and the first `cardCount` found written at once with innerHTML.
@@ -21,7 +21,7 @@ input { width: 200px; height: 36px; margin: 5px; box-sizing: border-box; border:
 <div class="trail">Création</div>
 <div class="panes"><div class="summary"></div><div class="selector"><div class="header"><div class="title">Choisissez un dossier de fabrication :</div><input aria-label="Recherche" placeholder="Recherche" autocomplete="off"></div><div class="grid"></div></div></div>
 <script>
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+${kFloorScriptHelpers}
 const nameOf = (folder) =>
   folder.fab_folder + (folder.customer ? ', ' + folder.customer : ',') + (folder.title ? ' ' + folder.title : '');
 const cardHtml = (folder) =>
@@ -39,9 +39,7 @@ const show = () => {
 };
 field.addEventListener('input', show);
 (async () => {
-  const address = new URLSearchParams(location.search).get('folders');
-  const response = await fetch(address, { headers: { Accept: 'application/json' } });
-  folders = (await response.json()).data.fab_folders;
+  folders = (await fetchQueried('folders')).fab_folders;
   texts = folders.map((folder) =>
     [folder.fab_folder, folder.customer, folder.title].flatMap((text) => (text === undefined ? [] : [text.toLowerCase()])),
   );
