@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { getRequestLog } from '../simulator/controlClient';
+import { getRequestLog, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { FabFoldersPayload, OperationModelsPayload } from '../src/api/records';
 import { expect, test } from './fixtures';
-
-import { simulatorData } from './simulatorData';
 
 const kToken = kDemoTokens.clocking;
 

@@ -31,3 +31,17 @@ export async function addFault(simulatorUrl: string, rule: FaultRule): Promise<v
     body: JSON.stringify(rule),
   });
 }
+
+// Reads the demo server's data as a terminal with `token` would, to know what a screen shows.
+export async function simulatorData<Payload>(
+  simulatorUrl: string,
+  token: string,
+  path: string,
+): Promise<Payload> {
+  const reply = await fetch(`${simulatorUrl}/vesk/v5/${token}${path}`, {
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+  const envelope = (await reply.json()) as { error?: unknown; data: Payload };
+  if (envelope.error) throw new Error(`GET ${path} failed: ${String(envelope.error)}`);
+  return envelope.data;
+}

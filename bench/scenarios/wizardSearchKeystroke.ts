@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { FabFolder } from '../../src/api/records';
+import { simulatorData } from '../../simulator/controlClient';
+import { kDemoTokens } from '../../simulator/seed';
+import type { FabFolder, FabFoldersPayload } from '../../src/api/records';
 import { clockingAddress, firstWorkerCard, setUpClocking } from '../appSteps';
 import { type PageCondition, waitForCondition } from '../eventTiming';
 import { wizardFloorHtml } from '../floors/wizardFloor';
@@ -28,10 +30,11 @@ const kFolderPath = '/fab_folders';
 
 // The folders as the app receives them.
 async function fetchFolders(simulatorUrl: string): Promise<FabFolder[]> {
-  const response = await fetch(clockingAddress(simulatorUrl, kFolderPath), {
-    headers: { Accept: 'application/json' },
-  });
-  const { data } = (await response.json()) as { data: { fab_folders: FabFolder[] } };
+  const data = await simulatorData<FabFoldersPayload>(
+    simulatorUrl,
+    kDemoTokens.clocking,
+    kFolderPath,
+  );
   return data.fab_folders;
 }
 
