@@ -71,3 +71,24 @@ export async function openLargeQuote(page: Page): Promise<void> {
   await firstWorkerCard(page).click();
   await page.getByRole('button', { name: kLargeQuote.orderNumber, exact: true }).click();
 }
+
+// Runs an action, and resolves once whatever it made the page send has been answered, so that
+// one run never overlaps the next.
+export type Sending = <T>(page: Page, act: () => Promise<T>) => Promise<T>;
+
+// The app's sending: the reply to a request of `method`, then what `settle` waits for.
+export function awaitingReply(
+  method: string,
+  settle: (page: Page) => Promise<void> = async () => {},
+): Sending {
+  return async (page, act) => {
+    const reply = page.waitForResponse((response) => response.request().method() === method);
+    const result = await act();
+    await reply;
+    await settle(page);
+    return result;
+  };
+}
+
+// A plain page sends nothing.
+export const sendsNothing: Sending = (_, act) => act();

@@ -1,5 +1,11 @@
 import type { Locator, Page } from 'playwright-core';
-import { firstWorkerCard, setUpClocking } from '../appSteps';
+import {
+  awaitingReply,
+  firstWorkerCard,
+  type Sending,
+  sendsNothing,
+  setUpClocking,
+} from '../appSteps';
 import { paintedAt } from '../pageTiming';
 import type { Contender, Scenario } from '../scenario';
 import { rowButtonsAre, timeTap } from '../tapTiming';
@@ -25,18 +31,8 @@ function actionButton(row: Locator, name: string): Locator {
   return row.getByRole('button', { name, exact: true });
 }
 
-// Runs a click, and resolves once whatever it sent has been answered.
-type Sending = <T>(page: Page, click: () => Promise<T>) => Promise<T>;
-
-// The app sends each status change: its reply is awaited so that one run never overlaps the next.
-const withReply: Sending = async (page, click) => {
-  const reply = page.waitForResponse((response) => response.request().method() === 'PATCH');
-  const result = await click();
-  await reply;
-  return result;
-};
-
-const sendsNothing: Sending = (_, click) => click();
+// The app sends each status change.
+const withReply = awaitingReply('PATCH');
 
 // Each run pauses the next started row, timed, then starts it again, untimed, so that the list
 // and the server's data end every run as they began.

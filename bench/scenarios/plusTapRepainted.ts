@@ -1,7 +1,14 @@
 import type { Locator, Page } from 'playwright-core';
-import { firstWorkerCard, openLargeQuote, setUpValuation } from '../appSteps';
+import {
+  awaitingReply,
+  firstWorkerCard,
+  openLargeQuote,
+  type Sending,
+  sendsNothing,
+  setUpValuation,
+} from '../appSteps';
 import { paintedAt } from '../pageTiming';
-import type { Contender, EventTiming, Scenario } from '../scenario';
+import type { Contender, Scenario } from '../scenario';
 import { rowFieldIs, timeTap } from '../tapTiming';
 import {
   kFirstScreenfulOfLines,
@@ -13,23 +20,13 @@ import {
 // The lines of the first screenful shown whole: the last one is cut by the bottom of the screen.
 const kTappedLines = kFirstScreenfulOfLines - 1;
 
-// Runs a tap, and resolves once whatever it made the page send has been answered.
-type Saving = (page: Page, tap: () => Promise<EventTiming>) => Promise<EventTiming>;
-
-// The app saves the quote a second after the last change, behind an overlay that takes the taps:
-// that save is awaited so that one run never overlaps the next.
-const withSave: Saving = async (page, tap) => {
-  const saved = page.waitForResponse((response) => response.request().method() === 'PUT');
-  const timing = await tap();
-  await saved;
-  await page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' });
-  return timing;
-};
-
-const savesNothing: Saving = (_, tap) => tap();
+// The app saves the quote a second after the last change, behind an overlay that takes the taps.
+const withSave = awaitingReply('PUT', (page) =>
+  page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' }),
+);
 
 // Each run taps the plus button of the next line, timed: one more is of no matter to the quote.
-function plusTaps(saving: Saving, prepare: (page: Page) => Promise<void>): Contender {
+function plusTaps(saving: Sending, prepare: (page: Page) => Promise<void>): Contender {
   let taps = 0;
   return {
     probe: kLineRowsProbe,
@@ -64,7 +61,7 @@ export const plusTapRepainted: Scenario = {
       await paintedAt(page);
     }),
   floor: ({ floorUrl, simulatorUrl }) =>
-    plusTaps(savesNothing, async (page) => {
+    plusTaps(sendsNothing, async (page) => {
       await page.goto(quoteFloorUrl(floorUrl, simulatorUrl));
       await paintedAt(page);
     }),
