@@ -18,7 +18,7 @@ export function App() {
   const [{ store, operations }] = useState(createRoot);
   return (
     <BackHandlerProvider>
-      <AppErrorBoundary>
+      <AppErrorBoundary onRestart={store.recover}>
         <Root store={store} operations={operations} />
       </AppErrorBoundary>
       <AlertHost />

@@ -1,9 +1,13 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
+import { sendCaughtFault } from './telemetryRecords';
 
 export interface AppErrorBoundaryProps {
   children: ReactNode;
+  // Called on "Recommencer", before the children are drawn again: it must bring them to a
+  // state that draws, or they fault again at once.
+  onRestart: () => void;
 }
 
 interface AppErrorBoundaryState {
@@ -20,11 +24,13 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
     return { hasFailed: true };
   }
 
-  override componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
     log(`Unexpected drawing fault: ${error instanceof Error ? error.message : String(error)}`);
+    void sendCaughtFault(error, info.componentStack ?? undefined);
   }
 
   private readonly restart = () => {
+    this.props.onRestart();
     this.setState((state) => ({ failureCount: state.failureCount + 1, hasFailed: false }));
   };
 

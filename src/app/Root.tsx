@@ -1,4 +1,4 @@
-import { type ReactNode, useSyncExternalStore } from 'react';
+import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { OperationCreationView } from '../screens/clocking/OperationCreationView';
 import { TasksScreen } from '../screens/clocking/TasksScreen';
@@ -102,6 +102,9 @@ export function Root({ store, operations }: RootProps) {
   const isDark = colorScheme === 'dark';
   const hasTrail = state.workspace !== null && state.selectedMode !== 'valuation';
   const breadCrumbs = rootBreadCrumbs(state, operations);
+
+  // Runs only once the state has drawn without fault.
+  useEffect(() => store.onDrawn(state), [store, state]);
 
   return (
     <SafeAreaView style={[styles.frame, isDark && styles.darkFrame]}>

@@ -68,3 +68,8 @@ export async function sendTutorialClosed(subject: TutorialSubject): Promise<void
 export function raiseCrashReportingTest(): Promise<void> {
   return crashReporting.raiseTestCrash();
 }
+
+// A drawing fault the crash screen recovered from.
+export function sendCaughtFault(error: unknown, componentStack?: string): Promise<void> {
+  return crashReporting.recordError(error, componentStack);
+}

@@ -29,12 +29,20 @@ async function deliver(record: TelemetryRecord): Promise<void> {
   }
 }
 
+// Anything can be thrown: only its texts are sent, never the value itself.
+function errorTexts(error: unknown): { name: string; message: string } {
+  if (error instanceof Error) return { name: error.name, message: error.message };
+  return { name: typeof error, message: String(error) };
+}
+
 export const crashReporting: CrashReporting = {
   setAttributes: (attributes) =>
     deliver({ service: 'crash', kind: 'attributes', attributes: { ...attributes } }),
   setScreen: (screen) => deliver({ service: 'crash', kind: 'attributes', attributes: { screen } }),
   log: (line) => deliver({ service: 'crash', kind: 'log', line }),
   raiseTestCrash: () => deliver({ service: 'crash', kind: 'testCrash' }),
+  recordError: (error, componentStack = '') =>
+    deliver({ service: 'crash', kind: 'error', ...errorTexts(error), componentStack }),
 };
 
 export const analytics: Analytics = {

@@ -9,6 +9,10 @@ function describe(record: TelemetryRecord): string {
       return `log ${JSON.stringify(record.line)}`;
     case 'testCrash':
       return 'test crash';
+    case 'error': {
+      const { name, message, componentStack } = record;
+      return `error ${JSON.stringify({ name, message, component_stack: componentStack })}`;
+    }
     case 'userProperties':
       return `user properties ${JSON.stringify(record.properties)}`;
     case 'screenView':

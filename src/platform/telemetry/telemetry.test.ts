@@ -26,6 +26,8 @@ describe('the ports', () => {
       analytics.logEvent('help_open', { subject: 'vesk_token' }),
       analytics.logTutorialComplete(),
       crashReporting.raiseTestCrash(),
+      crashReporting.recordError(new TypeError('boom'), '\n    at UserCard'),
+      crashReporting.recordError('thrown text'),
     ]);
     // The caller may reuse its object: what was sent stays as it was.
     attributes.vesk_token = 'changed';
@@ -48,6 +50,20 @@ describe('the ports', () => {
       { service: 'analytics', kind: 'event', name: 'help_open', params: { subject: 'vesk_token' } },
       { service: 'analytics', kind: 'tutorialComplete' },
       { service: 'crash', kind: 'testCrash' },
+      {
+        service: 'crash',
+        kind: 'error',
+        name: 'TypeError',
+        message: 'boom',
+        componentStack: '\n    at UserCard',
+      },
+      {
+        service: 'crash',
+        kind: 'error',
+        name: 'string',
+        message: 'thrown text',
+        componentStack: '',
+      },
     ]);
   });
 
@@ -95,6 +111,11 @@ describe('the log sink', () => {
       line: 'Telemetry crash log "Login success"',
     },
     { send: () => crashReporting.raiseTestCrash(), line: 'Telemetry crash test crash' },
+    {
+      send: () =>
+        crashReporting.recordError(new RangeError('bad\nvalue'), '\n    at Cell\n    at List'),
+      line: 'Telemetry crash error {"name":"RangeError","message":"bad\\nvalue","component_stack":"\\n    at Cell\\n    at List"}',
+    },
     {
       send: () => analytics.setUserProperties({ workspace_id: '3' }),
       line: 'Telemetry analytics user properties {"workspace_id":"3"}',

@@ -5,7 +5,9 @@ export type CrashRecord =
   // A pair sent again replaces the earlier value; the screen is the attribute "screen".
   | { service: 'crash'; kind: 'attributes'; attributes: TextRecord }
   | { service: 'crash'; kind: 'log'; line: string }
-  | { service: 'crash'; kind: 'testCrash' };
+  | { service: 'crash'; kind: 'testCrash' }
+  // A fault the app caught and recovered from; the component stack when it faulted drawing.
+  | { service: 'crash'; kind: 'error'; name: string; message: string; componentStack: string };
 
 export type AnalyticsRecord =
   | { service: 'analytics'; kind: 'userProperties'; properties: TextRecord }
@@ -30,6 +32,8 @@ export interface CrashReporting {
   log(line: string): Promise<void>;
   // Sends a test fault report, with the attributes and lines sent before.
   raiseTestCrash(): Promise<void>;
+  // Reports a caught fault, with the attributes and lines sent before.
+  recordError(error: unknown, componentStack?: string): Promise<void>;
 }
 
 export interface Analytics {
