@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreen } from './scripts/firstScreen.ts';
+import { pageSecurity } from './scripts/pageSecurity.ts';
 import { webManifest } from './scripts/webManifest.ts';
 
 // Web variants first, so react-native-web and our own *.web.ts files win.
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     webManifest('src/images/favicon.png'),
     firstScreen('scripts/renderFirstScreen.tsx'),
+    pageSecurity(),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

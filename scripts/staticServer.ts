@@ -1,7 +1,8 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { responseHeaders } from './securityPolicy';
 
 const kContentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -37,13 +38,15 @@ export interface StaticServer {
   server: Server;
 }
 
-// Serves the built app; unknown paths get the page, so a reload anywhere shows the app.
+// Serves the built app; unknown paths get the page, so a reload anywhere shows the app. Every
+// file it serves carries the page's security policy and headers.
 export async function startStaticServer(
   folder: string,
   host: string,
   port: number,
 ): Promise<StaticServer> {
   const root = resolve(folder);
+  const securityHeaders = responseHeaders(readFileSync(join(root, 'index.html'), 'utf8'));
   const server = createServer((request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405).end();
@@ -52,6 +55,7 @@ export async function startStaticServer(
     const file = fileOf(root, request.url ?? '/') ?? join(root, 'index.html');
     const isHashed = file.includes(`${sep}assets${sep}`);
     response.writeHead(200, {
+      ...securityHeaders,
       'Content-Type': kContentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
