@@ -9,14 +9,41 @@ function required(name: string): string {
 }
 
 export interface KalvoraFixtures {
+  // What the browser reported against the page's security policies, from every page of the
+  // test: a test ends with none left (one that provokes a report takes it out).
+  securityReports: string[];
   appUrl: string;
   simulatorUrl: string;
   // Opens the app and sets the terminal up against the demo server with this token.
   openTerminal: (token: string) => Promise<void>;
 }
 
+// The browser writes both on the console; the violation event also sees what the page blocks.
+const kSecurityConsoleText = /Content Security Policy|Permissions-Policy/;
+
 // Every test starts from the demo server's seed state and a fresh browser profile.
 export const test = base.extend<KalvoraFixtures>({
+  securityReports: [
+    async ({ context }, use) => {
+      const reports: string[] = [];
+      await context.exposeBinding('kalvoraSecurityReport', (_source, report: string) => {
+        reports.push(report);
+      });
+      await context.addInitScript(() => {
+        const report = (window as unknown as { kalvoraSecurityReport: (text: string) => void })
+          .kalvoraSecurityReport;
+        document.addEventListener('securitypolicyviolation', (event) => {
+          report(`violation of ${event.effectiveDirective} by ${event.blockedURI || 'inline'}`);
+        });
+      });
+      context.on('console', (message) => {
+        if (kSecurityConsoleText.test(message.text())) reports.push(message.text());
+      });
+      await use(reports);
+      expect(reports, 'reports against the security policies').toEqual([]);
+    },
+    { auto: true },
+  ],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
   appUrl: async ({}, use) => {
     await use(required('KALVORA_E2E_APP_URL'));

@@ -1,7 +1,7 @@
 import { clear, createStore, get, set, update } from 'idb-keyval';
-import type { SecureStore } from './types';
+import { type SecureStore, SecureStoreUnavailableError } from './types';
 
-export type { SecureStore };
+export { type SecureStore, SecureStoreUnavailableError };
 
 // Web form: AES-GCM under a non-extractable key that lives in IndexedDB, so no script can
 // read the key material and nothing readable is ever put in localStorage or cookies.
@@ -15,6 +15,13 @@ interface SealedValue {
 }
 
 let keyPromise: Promise<CryptoKey> | null = null;
+
+// Outside a secure context the browser leaves crypto.subtle out.
+function checkAvailable(): void {
+  if (globalThis.isSecureContext === false || globalThis.crypto?.subtle === undefined) {
+    throw new SecureStoreUnavailableError();
+  }
+}
 
 async function loadOrCreateKey(): Promise<CryptoKey> {
   const existing = await get<CryptoKey>(kKeyName, keyStore);
@@ -47,6 +54,7 @@ function additionalData(key: string): Uint8Array<ArrayBuffer> {
 
 export const secureStore: SecureStore = {
   async getItem(key) {
+    checkAvailable();
     const sealed = await get<SealedValue>(key, valueStore);
     if (!sealed) return null;
     const cryptoKey = await getKey();
@@ -59,6 +67,7 @@ export const secureStore: SecureStore = {
   },
 
   async setItem(key, value) {
+    checkAvailable();
     const cryptoKey = await getKey();
     const iv = crypto.getRandomValues(new Uint8Array(12));
     const data = await crypto.subtle.encrypt(
@@ -70,6 +79,7 @@ export const secureStore: SecureStore = {
   },
 
   async clear() {
+    checkAvailable();
     await clear(valueStore);
   },
 };

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { createStore, get, set } from 'idb-keyval';
-import { beforeEach, expect, test } from 'vitest';
-import { secureStore } from './index.web';
+import { afterEach, beforeEach, expect, test, vi } from 'vitest';
+import { SecureStoreUnavailableError, secureStore } from './index.web';
 
 const rawValues = createStore('kalvora-prod-values', 'values');
 
 beforeEach(() => secureStore.clear());
+afterEach(() => vi.unstubAllGlobals());
 
 test('a value reads back as written and is stored encrypted', async () => {
   await secureStore.setItem('vesk_token', 'k4l7v2r9p3m5x8c');
@@ -28,4 +29,16 @@ test('a value moved under another key fails to open instead of reading as the ot
   await secureStore.setItem('vesk_token', 'k4l7v2r9p3m5x8c');
   await set('api_base_url', await get('vesk_token', rawValues), rawValues);
   await expect(secureStore.getItem('api_base_url')).rejects.toThrow();
+});
+
+test.each<[string, () => void]>([
+  ['a page outside a secure context', () => vi.stubGlobal('isSecureContext', false)],
+  ['a browser without WebCrypto', () => vi.stubGlobal('crypto', { getRandomValues: () => {} })],
+])('in %s every call rejects as unavailable', async (_case, stub) => {
+  stub();
+  await expect(secureStore.setItem('vesk_token', 'k4l7v2r9p3m5x8c')).rejects.toThrow(
+    SecureStoreUnavailableError,
+  );
+  await expect(secureStore.getItem('vesk_token')).rejects.toThrow(SecureStoreUnavailableError);
+  await expect(secureStore.clear()).rejects.toThrow(SecureStoreUnavailableError);
 });

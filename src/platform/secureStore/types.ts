@@ -6,3 +6,12 @@ export interface SecureStore {
   // Removes every key.
   clear(): Promise<void>;
 }
+
+// Every call rejects with it where the device cannot keep encrypted values at all: on the web,
+// a page outside a secure context (plain HTTP at a network address) has no WebCrypto.
+export class SecureStoreUnavailableError extends Error {
+  constructor() {
+    super('The encrypted store needs a secure context (HTTPS or the loopback)');
+    this.name = 'SecureStoreUnavailableError';
+  }
+}

@@ -207,6 +207,24 @@ describe('confirmation', () => {
     },
   );
 
+  test('a page where the store cannot work says it needs HTTPS, and tests nothing', async () => {
+    // What the browser gives a page served over plain HTTP at a network address.
+    vi.stubGlobal('isSecureContext', false);
+    try {
+      const { onSetupComplete, setupTestFunction, user } = renderSetup();
+      await fillAndConfirm(user, 'acme', kToken);
+      await acknowledgeAlert(
+        'Connexion non sécurisée',
+        "Demandez à votre service informatique de servir l'application en HTTPS.",
+      );
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+      expect(setupTestFunction).not.toHaveBeenCalled();
+      expect(onSetupComplete).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test.each([
     ['answers false', async () => false],
     [

@@ -11,6 +11,7 @@ import {
 import { showAlert } from '../../platform/alert';
 import { useBackHandler } from '../../platform/back';
 import { Icon } from '../../platform/icons';
+import { SecureStoreUnavailableError } from '../../platform/secureStore';
 import { checkSetupFields } from './checkSetupFields';
 import { transformTenantText, transformTokenText } from './fieldTransforms';
 import { ParamInput } from './ParamInput';
@@ -33,13 +34,28 @@ function showSaveFailure(): void {
   showAlert('Erreur de sauvegarde des paramètres', 'Veuillez contacter Kalvora / Morlaine');
 }
 
-async function storeSettings(targetKalvora: string, veskToken: string): Promise<void> {
+// The browser keeps encrypted values only on a page served over HTTPS (or from the tablet
+// itself): the plant's IT has to change how the app is served.
+function showInsecurePage(): void {
+  showAlert(
+    'Connexion non sécurisée',
+    "Cette page n'est pas servie en HTTPS\u00a0: le navigateur n'y permet pas d'enregistrer les réglages chiffrés. Demandez à votre service informatique de servir l'application en HTTPS.",
+  );
+}
+
+// Whether the test should run: after a failed write it tells whether what is stored works;
+// without a store at all nothing was stored and nothing can be read to test.
+async function storeSettings(targetKalvora: string, veskToken: string): Promise<boolean> {
   try {
     await saveSettings(targetKalvora, veskToken);
-  } catch {
-    // The test still runs: it tells whether what is stored works.
+  } catch (error) {
+    if (error instanceof SecureStoreUnavailableError) {
+      showInsecurePage();
+      return false;
+    }
     showSaveFailure();
   }
+  return true;
 }
 
 // A test that fails outright answers as a server that did not validate the settings.
@@ -81,7 +97,7 @@ export function SetupView({
       showAlert(check.alertTitle, check.alertMessage);
       return;
     }
-    await storeSettings(check.targetKalvora, check.veskToken);
+    if (!(await storeSettings(check.targetKalvora, check.veskToken))) return;
     if (await runTest(setupTestFunction)) {
       await sendLoginRecords();
       onSetupComplete();
