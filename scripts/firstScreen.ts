@@ -1,10 +1,10 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { isPageBuild } from './isPageBuild.ts';
+import { build, type Plugin } from 'vite';
 import type { FirstScreen } from './renderFirstScreen';
+import { rewriteBuiltPage } from './rewriteBuiltPage.ts';
 import { withFirstScreen } from './withFirstScreen.ts';
 
 const kServerFile = 'renderFirstScreen.mjs';
@@ -13,15 +13,9 @@ const kServerFile = 'renderFirstScreen.mjs';
 // loaded, and the script takes it over (hydrates it) instead of drawing it again. `entry`
 // exports renderFirstScreen; it is built for Node with the app's own configuration, then run.
 export function firstScreen(entry: string): Plugin {
-  let config: ResolvedConfig;
-  return {
+  return rewriteBuiltPage({
     name: 'kalvora-first-screen',
-    // The build for Node is a build too: only the page's build draws.
-    apply: isPageBuild,
-    configResolved(resolved) {
-      config = resolved;
-    },
-    async writeBundle() {
+    async rewrite(page, config) {
       const serverDir = mkdtempSync(join(tmpdir(), 'kalvora-first-screen-'));
       try {
         await build({
@@ -42,12 +36,10 @@ export function firstScreen(entry: string): Plugin {
         const server = (await import(pathToFileURL(join(serverDir, kServerFile)).href)) as {
           renderFirstScreen: () => FirstScreen;
         };
-        const pageFile = resolve(config.root, config.build.outDir, 'index.html');
-        const page = readFileSync(pageFile, 'utf8');
-        writeFileSync(pageFile, withFirstScreen(page, server.renderFirstScreen()));
+        return withFirstScreen(page, server.renderFirstScreen());
       } finally {
         rmSync(serverDir, { recursive: true, force: true });
       }
     },
-  };
+  });
 }
