@@ -43,11 +43,11 @@ describe('settings from the build environment', () => {
       'a private domain and the plant servers',
       {
         VITE_KALVORA_SERVICE_DOMAIN: 'erp.example.com',
-        VITE_KALVORA_LOCAL_ORIGINS: ' http://192.168.1.20:81  https://10.0.0.5 ',
+        VITE_KALVORA_LOCAL_ORIGINS: ' http://192.168.1.20:81  https://10.0.0.5 http://[::1]:* ',
       },
       {
         serviceDomain: 'erp.example.com',
-        localOrigins: ['http://192.168.1.20:81', 'https://10.0.0.5'],
+        localOrigins: ['http://192.168.1.20:81', 'https://10.0.0.5', 'http://[::1]:*'],
       },
     ],
   ])('%s', (_case, env, settings) => {
@@ -58,6 +58,7 @@ describe('settings from the build environment', () => {
   test.each([
     ['VITE_KALVORA_LOCAL_ORIGINS', "http://192.168.1.20:81; script-src 'unsafe-inline'"],
     ['VITE_KALVORA_LOCAL_ORIGINS', '192.168.1.20:81'],
+    ['VITE_KALVORA_LOCAL_ORIGINS', 'http://192.168.1.20:81"><script>'],
     ['VITE_KALVORA_SERVICE_DOMAIN', "kalvora.fr 'unsafe-inline'"],
   ])('%s refuses %j', (name, value) => {
     expect(() => policySettingsFrom({ [name]: value })).toThrow(name);

@@ -14,8 +14,9 @@ export interface PolicySettings {
 // The app's own default domain (src/platform/config.ts); the loopback, where the demo server runs.
 const kDefaultServiceDomain = 'kalvora.fr';
 const kDefaultLocalOrigins = 'http://127.0.0.1:* http://localhost:*';
-// A source that cannot end the directive or start another one.
-const kOriginSource = /^https?:\/\/[^\s;,'"]+$/;
+// Scheme, host (a leading "*." allowed, or an IPv6 address) and port (or "*"): nothing that
+// could end the directive, start another one or break out of the meta tag.
+const kOriginSource = /^https?:\/\/[\w.*\-[\]:]+$/;
 const kServiceDomain = /^[a-z0-9.-]+$/i;
 
 const kPolicyMeta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"\s*\/?>/;

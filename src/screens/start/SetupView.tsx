@@ -39,7 +39,7 @@ function showSaveFailure(): void {
 function showInsecurePage(): void {
   showAlert(
     'Connexion non sécurisée',
-    "Cette page n'est pas servie en HTTPS\u00a0: le navigateur n'y permet pas d'enregistrer les réglages chiffrés. Demandez à votre service informatique de servir l'application en HTTPS.",
+    "Cette page n'est pas servie en HTTPS\u00a0: le navigateur ne peut pas y chiffrer les réglages, qui ne sont donc pas enregistrés. Demandez à votre service informatique de servir l'application en HTTPS.",
   );
 }
 
