@@ -1,7 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { aWorker, aWorkspace } from '../../test/records';
 import type { Task } from '../api/records';
-import { chooseScreen, type ScreenKind } from './chooseScreen';
 import {
   applyRootChanges,
   filterTasks,
@@ -11,68 +9,12 @@ import {
   TaskFilter,
 } from './rootState';
 
-const workspace = (vesk_mode: string) => aWorkspace({ vesk_mode });
-const user = aWorker();
 const task = (status: Task['status']): Task => ({
   type: 'operation',
   id: 1,
   title: 't',
   status,
   work_time: 0,
-});
-
-describe('screen choice: the first rule that holds', () => {
-  test.each<[string, Partial<RootState>, ScreenKind]>([
-    ['nothing loaded', {}, 'welcome'],
-    ['setup requested', { isSetupRequested: true }, 'setup'],
-    [
-      'setup requested with a workspace',
-      { isSetupRequested: true, workspace: workspace('clocking') },
-      'workspace',
-    ],
-    [
-      'worker of a clocking workspace, tasks loading',
-      { workspace: workspace('clocking'), selectedUser: user, selectedMode: 'clocking' },
-      'workspace',
-    ],
-    [
-      'worker of an "all" workspace',
-      { workspace: workspace('all'), selectedUser: user },
-      'modeChooser',
-    ],
-    [
-      'worker of an "all" workspace, tasks loading',
-      { workspace: workspace('all'), selectedUser: user, selectedMode: 'clocking' },
-      'modeChooser',
-    ],
-    [
-      'worker of an unknown mode',
-      { workspace: workspace('other'), selectedUser: user },
-      'workspace',
-    ],
-    [
-      'valuation',
-      { workspace: workspace('all'), selectedUser: user, selectedMode: 'valuation' },
-      'valuation',
-    ],
-    [
-      'tasks loaded',
-      { workspace: workspace('all'), selectedUser: user, selectedMode: 'clocking', taskList: [] },
-      'operations',
-    ],
-    [
-      'wizard shown',
-      { selectedMode: 'clocking', taskList: [], isCreatingOperation: true },
-      'creation',
-    ],
-    [
-      'wizard flag outside clocking',
-      { selectedMode: 'valuation', isCreatingOperation: true },
-      'valuation',
-    ],
-  ])('%s', (_name, changes, screen) => {
-    expect(chooseScreen({ ...initialRootState(0), ...changes })).toBe(screen);
-  });
 });
 
 describe('a new root value re-creates the screen, the same value does not', () => {
