@@ -1,6 +1,6 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
-import { fixedRowLayout } from '../../ui/fixedRowLayout';
+import { listSettings } from '../../ui/listSettings';
 import { kChoiceCardHeight, kChoiceCardMargin } from './choiceCardStyles';
 
 const kRowHeight = kChoiceCardHeight + 2 * kChoiceCardMargin;
@@ -17,7 +17,14 @@ export interface ChoiceGridProps<Item> {
 const placeKey = (_item: unknown, index: number) => String(index);
 
 // Rows all have the card's height, so the list never measures them (index counts rows here).
-const rowLayout = fixedRowLayout(kRowHeight);
+// One screenful of rows, and half a screen on either side: a new filter of thousands of folders
+// then redraws few cards.
+const kListSettings = listSettings({
+  rowHeight: kRowHeight,
+  firstRows: kRowsPerScreen,
+  windowScreens: 2,
+  rowsPerBatch: kRowsPerScreen,
+});
 
 // Two cards a row, virtualized: a workshop can have tens of thousands of folders.
 export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {
@@ -27,16 +34,11 @@ export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {
   );
   return (
     <FlatList
+      {...kListSettings}
       data={items}
       numColumns={2}
       renderItem={renderItem}
       keyExtractor={placeKey}
-      getItemLayout={rowLayout}
-      // One screenful of rows, and half a screen on either side: a new filter of thousands of
-      // folders then redraws few cards.
-      initialNumToRender={kRowsPerScreen}
-      maxToRenderPerBatch={kRowsPerScreen}
-      windowSize={2}
       style={styles.grid}
     />
   );

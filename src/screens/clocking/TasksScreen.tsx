@@ -9,6 +9,7 @@ import { CreateButton } from '../../ui/CreateButton';
 import { createChangeSignal } from '../../ui/changeSignal';
 import type { Dialog } from '../../ui/Dialog';
 import { DialogView } from '../../ui/DialogView';
+import { listSettings } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
 import { NoResult } from './NoResult';
@@ -32,11 +33,10 @@ interface ClockOutData {
 
 const kStatusChangeTitle = "Changement de status de l'opération";
 
-// Rows are about 55 high: one screenful of a landscape tablet is drawn with the list's first paint.
-const kFirstScreenfulOfRows = 14;
-// Screen heights of rows kept mounted: the visible ones and one screen above and below, enough
-// ahead for a flick while a long list keeps few rows in the page.
-const kMountedScreens = 3;
+// Rows are about 55 high, not all alike: one screenful of a landscape tablet is drawn with the
+// list's first paint, and the visible rows and one screen above and below are kept mounted,
+// enough ahead for a flick while a long list keeps few rows in the page.
+const kListSettings = listSettings({ firstRows: 14, windowScreens: 3 });
 
 interface TaskRowProps extends Omit<TaskCellProps, 'task'> {
   rows: TaskRows;
@@ -190,11 +190,10 @@ export function TasksScreen({
           <NoResult />
         ) : (
           <FlatList
+            {...kListSettings}
             data={rows.tasks}
             keyExtractor={taskRowKey}
             renderItem={renderTask}
-            initialNumToRender={kFirstScreenfulOfRows}
-            windowSize={kMountedScreens}
           />
         )}
       </View>

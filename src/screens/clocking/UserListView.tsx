@@ -2,19 +2,22 @@ import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { log } from '../../platform/log';
-import { fixedRowLayout } from '../../ui/fixedRowLayout';
+import { listSettings } from '../../ui/listSettings';
 import { PullToRefresh } from '../../ui/PullToRefresh';
 import { kUserCardHeight, kUserCardMargin, UserCard } from './UserCard';
 
 const kColumns = 3;
-const kRowHeight = kUserCardHeight + 2 * kUserCardMargin;
-// The rows a landscape tablet shows under the trail: the first pass draws these and no more, the
-// rest follows once they are on screen. (Reading the window's size here would force a layout.)
-const kScreenfulRows = 4;
-// Then the list keeps five screenfuls drawn (the visible one and two on either side), adding
-// two rows a pass: enough ahead for a flick, short passes on a slow tablet.
-const kWindowScreenfuls = 5;
-const kRowsPerBatch = 2;
+// Rows all have the card's height, so the list never measures them (index counts rows here).
+// The first pass draws the 4 rows a landscape tablet shows under the trail (reading the window's
+// size here would force a layout); then the list keeps five screenfuls drawn (the visible one and
+// two on either side), adding two rows a pass: enough ahead for a flick, short passes on a slow
+// tablet.
+const kListSettings = listSettings({
+  rowHeight: kUserCardHeight + 2 * kUserCardMargin,
+  firstRows: 4,
+  windowScreens: 5,
+  rowsPerBatch: 2,
+});
 
 export interface UserListViewProps {
   users: WorkspaceUser[];
@@ -45,9 +48,6 @@ const UserListCell = memo(function UserListCell({
 
 const userKey = (user: WorkspaceUser) => String(user.id);
 
-// Rows all have the card's height, so the list never measures them (index counts rows here).
-const rowLayout = fixedRowLayout(kRowHeight);
-
 // The workers grid: three cards a row, whatever the width of the display.
 export function UserListView({
   users,
@@ -72,14 +72,11 @@ export function UserListView({
     <PullToRefresh isRefreshing={isRefreshing} onRefresh={onRefresh}>
       {(onScroll) => (
         <FlatList
+          {...kListSettings}
           data={users}
           numColumns={kColumns}
           renderItem={renderItem}
           keyExtractor={userKey}
-          getItemLayout={rowLayout}
-          initialNumToRender={kScreenfulRows}
-          maxToRenderPerBatch={kRowsPerBatch}
-          windowSize={kWindowScreenfuls}
           onScroll={onScroll}
           scrollEventThrottle={100}
           style={styles.list}

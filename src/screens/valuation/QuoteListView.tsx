@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import type { PendingQuote } from '../../api/records';
 import { useBackHandler } from '../../platform/back';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
-import { fixedRowLayout } from '../../ui/fixedRowLayout';
+import { listSettings } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { SearchBox } from '../../ui/SearchBox';
 import { filterSearchIndex } from '../../ui/searchIndex';
@@ -24,7 +24,12 @@ export interface QuoteListViewProps {
 const quoteKey = (quote: PendingQuote) =>
   typeof quote.order_number === 'string' ? quote.order_number : `#${quote.id}`;
 
-const rowLayout = fixedRowLayout(kQuoteCellHeight);
+// Few rows mounted, so that opening a quote has little to take down.
+const kListSettings = listSettings({
+  rowHeight: kQuoteCellHeight,
+  firstRows: 15,
+  windowScreens: 3,
+});
 
 // The pending orders, narrowed by the search box.
 export function QuoteListView({
@@ -73,13 +78,10 @@ export function QuoteListView({
           <QuoteListEmpty />
         ) : (
           <FlatList
+            {...kListSettings}
             data={listedQuotes}
             renderItem={renderItem}
             keyExtractor={quoteKey}
-            getItemLayout={rowLayout}
-            // Few rows mounted, so that opening a quote has little to take down.
-            initialNumToRender={15}
-            windowSize={3}
           />
         )}
       </View>

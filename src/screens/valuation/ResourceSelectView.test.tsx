@@ -85,6 +85,19 @@ describe('ResourceSelectView', () => {
     expect(onResourceSelected).not.toHaveBeenCalled();
   });
 
+  test('a catalogue of thousands first draws the rows the box can show, not all of them', () => {
+    const catalogue = Array.from({ length: 5000 }, (_, index) => ({
+      resource_id: index + 1,
+      type: '0',
+      text_fr: `Ressource ${index + 1}`,
+      unit: 'H',
+    }));
+    renderPicker(catalogue);
+    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-label'))).toEqual(
+      catalogue.slice(0, 8).map((resource) => resource.text_fr),
+    );
+  });
+
   test('the back action dismisses', () => {
     const { onDismiss } = renderPicker();
     pressBack();

@@ -7,8 +7,8 @@ import {
   View,
 } from 'react-native';
 import type { Resource } from '../../api/records';
-import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { KalvoraModal } from '../../ui/KalvoraModal';
+import { listSettings } from '../../ui/listSettings';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
 import { ResourceCellHeader } from './ResourceCellHeader';
 import { resourceSelectHeight } from './resourceSelectHeight';
@@ -22,8 +22,14 @@ export interface ResourceSelectViewProps {
 
 const resourceKey = (resource: Resource) => String(resource.resource_id);
 
-// Rows all have one height, so the list never measures them.
-const rowLayout = fixedRowLayout(kResourceCellHeight);
+// Rows all have one height, so the list never measures them. The box is 620 high at most: below
+// its borders and its 60-high header it shows 8 rows at once, the first pass draws those; a
+// catalogue of thousands then keeps three screenfuls mounted.
+const kListSettings = listSettings({
+  rowHeight: kResourceCellHeight,
+  firstRows: 8,
+  windowScreens: 3,
+});
 
 // The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
 // back action, is a dismissal; a row is a choice; its owner then takes it away.
@@ -51,10 +57,10 @@ export function ResourceSelectView({
       <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
         <ResourceCellHeader />
         <FlatList
+          {...kListSettings}
           data={resources}
           renderItem={renderItem}
           keyExtractor={resourceKey}
-          getItemLayout={rowLayout}
         />
       </View>
     </KalvoraModal>

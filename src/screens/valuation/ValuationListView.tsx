@@ -20,8 +20,8 @@ import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../ap
 import { useBackHandler } from '../../platform/back';
 import { log } from '../../platform/log';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
-import { fixedRowLayout } from '../../ui/fixedRowLayout';
 import { LoadingModal } from '../../ui/LoadingModal';
+import { listSettings } from '../../ui/listSettings';
 import { fetchResources } from './fetchResources';
 import { kValuationRowHeight } from './kValuationRowHeight';
 import { logPostsAfterFrame } from './logPostsAfterFrame';
@@ -59,14 +59,18 @@ type Section = SectionListData<PostValuation, PostSection>;
 const kNoPicker = -1;
 const ignoreWhileSaving = () => undefined;
 const kNoResources: readonly Resource[] = [];
-// Enough rows to fill a tablet's screen at once.
-const kInitialRows = 12;
 
 // A row is created anew when another line comes to its place in its post.
 const lineKey = (line: PostValuation, index: number) => `${index}:${line.valuation_id}`;
 
-// Title, line and footer rows all have one height: the list never measures them.
-const rowLayout = fixedRowLayout(kValuationRowHeight);
+// Title, line and footer rows all have one height: the list never measures them. Enough rows
+// to fill a tablet's screen at once, and a narrow window: a quote of thousands of lines keeps
+// few rows mounted.
+const kListSettings = listSettings({
+  rowHeight: kValuationRowHeight,
+  firstRows: 12,
+  windowScreens: 3,
+});
 
 interface ValuationRowProps {
   posts: ValuationPosts;
@@ -248,16 +252,13 @@ export function ValuationListView({
           <ValuationCellEmpty />
         ) : (
           <SectionList
+            {...kListSettings}
             sections={sections}
             renderItem={renderItem}
             renderSectionHeader={renderSectionHeader}
             renderSectionFooter={renderSectionFooter}
             keyExtractor={lineKey}
-            getItemLayout={rowLayout}
             stickySectionHeadersEnabled={false}
-            initialNumToRender={kInitialRows}
-            // A narrow window: a quote of thousands of lines keeps few rows mounted.
-            windowSize={3}
           />
         )}
       </KeyboardAvoidingView>
