@@ -1,43 +1,9 @@
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useEffectEvent,
-  useState,
-} from 'react';
-import type { BackHandler, BackLayer } from './types';
+import { useEffect, useState } from 'react';
+import { BackStackContext, createBackStack, useBackHandler } from './backStack';
+import type { BackHandler, BackHandlerProviderProps, BackLayer } from './types';
 
-export type { BackHandler, BackLayer };
-
-interface BackEntry {
-  handler: BackHandler;
-  layer: BackLayer;
-}
-
-interface BackStack {
-  add(entry: BackEntry): () => void;
-  // True when a handler consumed the back action.
-  dispatch(): boolean;
-}
-
-function createBackStack(): BackStack {
-  // Newest last; overlays are asked before screens, each newest first.
-  let entries: readonly BackEntry[] = [];
-  const ask = (layer: BackLayer) =>
-    [...entries].reverse().some((entry) => entry.layer === layer && entry.handler());
-  return {
-    add(entry) {
-      entries = [...entries, entry];
-      return () => {
-        entries = entries.filter((other) => other !== entry);
-      };
-    },
-    dispatch: () => ask('overlay') || ask('screen'),
-  };
-}
-
-const BackStackContext = createContext<BackStack | null>(null);
+export type { BackHandler, BackHandlerProviderProps, BackLayer };
+export { useBackHandler };
 
 // Web: the browser's back (popstate), which is also the back gesture of the installed app,
 // only reaches the page when there is an entry of ours to leave, so one sentinel entry is kept
@@ -50,10 +16,6 @@ function isSentinel(state: unknown): boolean {
 
 function armSentinel(): void {
   if (!isSentinel(window.history.state)) window.history.pushState(kSentinel, '');
-}
-
-export interface BackHandlerProviderProps {
-  children: ReactNode;
 }
 
 export function BackHandlerProvider({ children }: BackHandlerProviderProps) {
@@ -93,20 +55,4 @@ export function BackHandlerProvider({ children }: BackHandlerProviderProps) {
   }, [stack]);
 
   return <BackStackContext.Provider value={stack}>{children}</BackStackContext.Provider>;
-}
-
-// Registers while mounted and enabled; the newest registration of its layer is asked first.
-// The latest handler is always the one called, without registering again on each render.
-export function useBackHandler(
-  handler: BackHandler,
-  isEnabled = true,
-  layer: BackLayer = 'screen',
-): void {
-  const stack = useContext(BackStackContext);
-  if (!stack) throw new Error('useBackHandler must be used inside a BackHandlerProvider');
-  const onBack = useEffectEvent(handler);
-  useEffect(() => {
-    if (!isEnabled) return;
-    return stack.add({ handler: () => onBack(), layer });
-  }, [stack, isEnabled, layer]);
 }
