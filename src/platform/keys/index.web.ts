@@ -1,17 +1,17 @@
 import { useLayoutEffect } from 'react';
+import type { UseKeysBlocked } from './types';
 
 const kKeyEvents = ['keydown', 'keypress', 'keyup'] as const;
 
-// Stops a key before any control of the page sees it. Escape is left to the back action.
+// Web: stops a key on the window, in the capture phase, before any control of the page sees
+// it. Escape is the back action's.
 function stopKey(event: KeyboardEvent): void {
   if (event.key === 'Escape') return;
   event.preventDefault();
   event.stopPropagation();
 }
 
-// While `isBlocked`, keys (a keyboard's, or a barcode scanner's typing and Enter) reach no
-// control: the one focused last can be neither pressed nor typed into.
-export function useKeysBlocked(isBlocked: boolean): void {
+export const useKeysBlocked: UseKeysBlocked = (isBlocked) => {
   useLayoutEffect(() => {
     if (!isBlocked) return;
     for (const type of kKeyEvents) window.addEventListener(type, stopKey, true);
@@ -19,4 +19,4 @@ export function useKeysBlocked(isBlocked: boolean): void {
       for (const type of kKeyEvents) window.removeEventListener(type, stopKey, true);
     };
   }, [isBlocked]);
-}
+};
