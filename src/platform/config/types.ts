@@ -1,0 +1,8 @@
+// The settings a build gives the app; each platform's build hands them over its own way.
+export interface BuildSettings {
+  // Host suffix shared by every tenant: "api-<tenant>." and "<tenant>." are put before it, so
+  // that a private installation can point the terminals at its own domain.
+  serviceDomain: string;
+  // Request bodies can hold workers' comments: kept out of the log unless a build turns this on.
+  shouldLogRequestBodies: boolean;
+}
