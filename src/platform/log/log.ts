@@ -23,6 +23,3 @@ export function flushLog(): void {
   clearTimeout(latestFlush);
   for (const line of keptLines.splice(0)) console.log(line);
 }
-
-// A page being closed draws no further frame: its last lines go out first.
-if (typeof addEventListener === 'function') addEventListener('pagehide', flushLog);
