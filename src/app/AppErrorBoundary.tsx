@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../platform/log';
+import { colors } from '../ui/colors';
 import { sendCaughtFault } from './telemetryRecords';
 
 export interface AppErrorBoundaryProps {
@@ -60,13 +61,13 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, AppErrorB
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  centred: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'aliceblue' },
+  centred: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
   message: { fontSize: 24, marginBottom: 30 },
   button: {
-    backgroundColor: 'steelblue',
+    backgroundColor: colors.primary,
     borderRadius: 15,
     paddingHorizontal: 40,
     paddingVertical: 20,
   },
-  buttonText: { color: 'white', fontSize: 24 },
+  buttonText: { color: colors.onColor, fontSize: 24 },
 });

@@ -7,6 +7,7 @@ import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
 import { ValuationModeView } from '../screens/valuation/ValuationModeView';
 import { BreadCrumbsView } from '../ui/BreadCrumbsView';
+import { colors } from '../ui/colors';
 import { LoadingModal } from '../ui/LoadingModal';
 import { chooseScreen } from './chooseScreen';
 import { rootBreadCrumbs } from './rootBreadCrumbs';
@@ -120,7 +121,7 @@ export function Root({ store, operations }: RootProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'aliceblue' },
+  frame: { flex: 1, backgroundColor: colors.background },
   darkFrame: { backgroundColor: '#121417' },
   screen: { flex: 1 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
+import { colors } from '../ui/colors';
 import type { AppMode } from './rootState';
 
 export interface SwitchModeScreenProps {
@@ -68,11 +69,11 @@ const styles = StyleSheet.create({
     padding: 30,
     borderWidth: 6,
     borderRadius: 20,
-    borderColor: 'darkgrey',
-    backgroundColor: 'white',
+    borderColor: colors.subdued,
+    backgroundColor: colors.surface,
     justifyContent: 'center',
   },
-  selectedCard: { borderColor: 'lightblue' },
+  selectedCard: { borderColor: colors.selected },
   title: { fontSize: 36, fontWeight: 'bold', textAlign: 'center', marginBottom: 30 },
   text: { fontSize: 20, textAlign: 'center' },
 });

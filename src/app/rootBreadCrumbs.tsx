@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../platform/icons';
 import { BreadCrumbCellView } from '../ui/BreadCrumbCellView';
 import { breadCrumbTextStyle } from '../ui/breadCrumbTextStyle';
+import { colors } from '../ui/colors';
 import { CompanyLogo } from './CompanyLogo';
 import type { RootOperations } from './rootOperations';
 import { kTaskFilterLabels, type RootState } from './rootState';
@@ -21,8 +22,8 @@ export function rootBreadCrumbs(state: RootState, operations: RootOperations): R
     >
       <CompanyLogo savedBaseUrl={state.savedBaseUrl} />
     </BreadCrumbCellView>,
-    <BreadCrumbCellView key="homeCell" color="#187f2b" onPress={operations.resetToHome}>
-      <Icon name="house" size={15} color="white" />
+    <BreadCrumbCellView key="homeCell" color={colors.brand} onPress={operations.resetToHome}>
+      <Icon name="house" size={15} color={colors.onColor} />
       <Text style={breadCrumbTextStyle}>
         {' '}
         {workspace?.vesk_name}: <Text style={styles.italic}>{workspace?.title}</Text>
@@ -31,7 +32,7 @@ export function rootBreadCrumbs(state: RootState, operations: RootOperations): R
     <BreadCrumbCellView
       key="userNameCell"
       visible={selectedUser !== null}
-      color={workspace?.vesk_mode === 'all' ? '#7f186c' : '#187f2b'}
+      color={workspace?.vesk_mode === 'all' ? '#7f186c' : colors.brand}
       onPress={operations.resetToVeskModeSelector}
     >
       <Text style={breadCrumbTextStyle}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet } from 'react-native';
+import { colors } from './colors';
 
 export interface BreadCrumbCellViewProps {
   visible?: boolean;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: colors.onColor,
     marginTop: 5,
     marginLeft: 5,
     paddingHorizontal: 10,

@@ -1,4 +1,5 @@
 import { type ColorValue, Pressable, StyleSheet, Text } from 'react-native';
+import { colors } from './colors';
 
 export interface ButtonProps {
   label: string;
@@ -24,7 +25,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#aaa',
+    borderColor: colors.frame,
   },
   label: { fontSize: 20, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../platform/icons';
+import { colors } from './colors';
 
 export interface CreateButtonProps {
   onPress: () => void;
@@ -15,7 +16,7 @@ export function CreateButton({ onPress, accessibilityLabel = 'Créer' }: CreateB
       onPress={() => onPress()}
       style={styles.button}
     >
-      <Icon name="circle-plus" size={36} color="#337ab7" />
+      <Icon name="circle-plus" size={36} color={colors.action} />
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
 import { Button } from './Button';
+import { colors } from './colors';
 import type { Dialog } from './Dialog';
 import { Separator } from './Separator';
 
@@ -30,14 +31,14 @@ export function DialogView<ExtraData extends object>({ dialog }: DialogViewProps
           <View style={styles.buttonArea}>
             <Button
               label={cancelText}
-              backgroundColor="white"
-              labelColor="black"
+              backgroundColor={colors.surface}
+              labelColor={colors.ink}
               onPress={() => dialog.onClose(false, extraData)}
             />
             <Button
               label={confirmText}
               backgroundColor={confirmButtonColor}
-              labelColor="white"
+              labelColor={colors.onColor}
               onPress={() => dialog.onClose(true, extraData)}
             />
           </View>
@@ -53,11 +54,11 @@ const styles = StyleSheet.create({
     minWidth: 700,
     minHeight: 350,
     borderRadius: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
   },
   titleArea: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  title: { color: 'black', fontSize: 26, textAlign: 'center' },
+  title: { color: colors.ink, fontSize: 26, textAlign: 'center' },
   bodyArea: { flex: 3, margin: 10 },
   buttonArea: {
     flex: 1,

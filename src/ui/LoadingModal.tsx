@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
 import { useKeysBlocked } from '../platform/keys';
+import { colors } from './colors';
 import { overlayStyles } from './overlayStyles';
 
 export interface LoadingModalProps {
@@ -36,5 +37,5 @@ export function LoadingModal({ isVisible }: LoadingModalProps) {
 const styles = StyleSheet.create({
   aboveScreen: { zIndex: 1000 },
   dim: { opacity: 0.1 },
-  text: { color: 'black', fontSize: 15, textAlign: 'center' },
+  text: { color: colors.ink, fontSize: 15, textAlign: 'center' },
 });

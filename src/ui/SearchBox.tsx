@@ -1,5 +1,6 @@
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { Icon } from '../platform/icons';
+import { colors } from './colors';
 
 export interface SearchBoxProps {
   visible: boolean;
@@ -20,7 +21,7 @@ export function SearchBox({ visible, text, displayBorder = false, onChangeText }
       style={[styles.box, isIOS ? styles.iosBox : styles.otherBox, displayBorder && styles.border]}
     >
       <View style={styles.icon}>
-        <Icon name="magnifying-glass" size={kIconSize} color="lightgrey" />
+        <Icon name="magnifying-glass" size={kIconSize} color={colors.faint} />
       </View>
       <TextInput
         aria-label="Recherche"
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     width: 200,
     margin: 5,
     borderRadius: 8,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   iosBox: { height: 34, padding: 5 },
   otherBox: { height: 36 },
-  border: { borderWidth: 1, borderColor: '#187f2b' },
+  border: { borderWidth: 1, borderColor: colors.brand },
   icon: { marginHorizontal: 6 },
   field: { flex: 1, alignSelf: 'stretch', minWidth: 0 },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { colors } from './colors';
 
 // A plain line across its container.
 export function Separator() {
@@ -6,5 +7,5 @@ export function Separator() {
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', height: 1, backgroundColor: '#ccc' },
+  line: { alignSelf: 'stretch', height: 1, backgroundColor: colors.separator },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../back';
+import { veilStyles } from '../veilStyles';
 import type { AlertButton, AlertButtonStyle, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, ShowAlert };
@@ -62,7 +63,7 @@ export function AlertHost() {
   const isRow = alert.buttons.length <= 2;
   return (
     <Modal transparent visible>
-      <View style={styles.veil}>
+      <View style={veilStyles.veil}>
         <View role="alertdialog" aria-label={alert.title} style={styles.box}>
           <View style={styles.texts}>
             <Text style={styles.title}>{alert.title}</Text>
@@ -97,12 +98,6 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   box: { width: 270, borderRadius: 14, backgroundColor: '#f2f2f2', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: 'black' },

@@ -1,4 +1,5 @@
 import { Button, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
 import { kChoiceCardWidth } from './choiceCardStyles';
 import { type Creation, creationFor } from './creationFor';
 import type { CreationState } from './creationState';
@@ -38,8 +39,8 @@ const styles = StyleSheet.create({
     height: 42,
     marginTop: 10,
     borderRadius: 10,
-    backgroundColor: 'steelblue',
+    backgroundColor: colors.primary,
   },
-  iosLabel: { color: 'white', fontSize: 22 },
+  iosLabel: { color: colors.onColor, fontSize: 22 },
   standard: { alignSelf: 'center', marginTop: 10 },
 });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Article, FabFolder, OperationModel } from '../../api/records';
+import { colors } from '../../ui/colors';
 import { SearchBox } from '../../ui/SearchBox';
 import { ArticleGrid } from './ArticleGrid';
 import {
@@ -72,7 +73,7 @@ export function CreationSelectorPane({
     if (isLoading) {
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color="black" />
+          <ActivityIndicator size="large" color={colors.ink} />
         </View>
       );
     }
@@ -124,7 +125,7 @@ export function CreationSelectorPane({
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 2, backgroundColor: 'darkgrey' },
+  pane: { flex: 2, backgroundColor: colors.subdued },
   header: { height: 40, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
   content: { flex: 1 },

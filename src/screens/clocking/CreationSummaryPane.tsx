@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
 import { ArticleCard } from './ArticleCard';
 import { CreationButton } from './CreationButton';
 import type { Creation } from './creationFor';
@@ -55,7 +56,7 @@ export function CreationSummaryPane({
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: 'lightgrey' },
+  pane: { flex: 1, backgroundColor: colors.faint },
   header: { height: 40, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
   cards: { flexDirection: 'row', flexWrap: 'wrap' },

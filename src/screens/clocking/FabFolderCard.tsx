@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { FabFolder } from '../../api/records';
+import { colors } from '../../ui/colors';
 import { choiceCardStyles } from './choiceCardStyles';
 
 export interface FabFolderCardProps {
@@ -46,6 +47,6 @@ const styles = StyleSheet.create({
   selected: {
     backgroundColor: '#bbeeff',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'black',
+    borderColor: colors.ink,
   },
 });

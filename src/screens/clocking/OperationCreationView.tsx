@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { useBackHandler } from '../../platform/back';
+import { colors } from '../../ui/colors';
 import { DialogView } from '../../ui/DialogView';
 import { CreationSelectorPane } from './CreationSelectorPane';
 import { CreationSummaryPane } from './CreationSummaryPane';
@@ -63,6 +64,6 @@ export function OperationCreationView({ userId, onBackPressed }: OperationCreati
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  line: { height: 1, backgroundColor: 'black' },
+  line: { height: 1, backgroundColor: colors.ink },
   panes: { flex: 1, flexDirection: 'row' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import type { IconName } from '../../platform/icons';
 import type { ChangeSignal } from '../../ui/changeSignal';
+import { colors } from '../../ui/colors';
 import { ActionButton } from './ActionButton';
 import { formatTaskWorkTime } from './formatTaskWorkTime';
 import { StatusIcon } from './StatusIcon';
@@ -28,9 +29,21 @@ const kActionButtons: readonly {
   size: number;
   color: string;
 }[] = [
-  { action: TaskAction.Delete, shownFor: ['created'], icon: 'xmark', size: 45, color: 'crimson' },
-  { action: TaskAction.Stop, shownFor: ['paused'], icon: 'stop', size: 40, color: 'crimson' },
-  { action: TaskAction.Pause, shownFor: ['started'], icon: 'pause', size: 40, color: 'orange' },
+  {
+    action: TaskAction.Delete,
+    shownFor: ['created'],
+    icon: 'xmark',
+    size: 45,
+    color: colors.danger,
+  },
+  { action: TaskAction.Stop, shownFor: ['paused'], icon: 'stop', size: 40, color: colors.danger },
+  {
+    action: TaskAction.Pause,
+    shownFor: ['started'],
+    icon: 'pause',
+    size: 40,
+    color: colors.inProgress,
+  },
   {
     action: TaskAction.Play,
     shownFor: ['created', 'paused'],
@@ -153,7 +166,7 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
             visible={status === mark.status}
             icon={mark.icon}
             size={mark.size}
-            color="lightgrey"
+            color={colors.faint}
             accessibilityLabel={mark.label}
           />
         ))}
@@ -166,19 +179,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: '#bbb',
     paddingVertical: 5,
   },
-  evenRow: { backgroundColor: '#eee' },
+  evenRow: { backgroundColor: colors.stripe },
   column: { justifyContent: 'center' },
   number: { flex: 1, alignItems: 'center' },
   description: { flex: 16 },
   workTime: { flex: 3 },
   actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  text: { color: 'black', fontSize: 18 },
-  disabledText: { color: 'grey', fontStyle: 'italic' },
+  text: { color: colors.ink, fontSize: 18 },
+  disabledText: { color: colors.muted, fontStyle: 'italic' },
   bold: { fontWeight: 'bold', fontSize: 19 },
   normalWeight: { fontWeight: 'normal' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import type { Task } from '../../api/records';
+import { colors } from '../../ui/colors';
 
 export interface TaskSummaryProps {
   task: Task;
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
   comment: {
     height: 40,
     fontSize: 18,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: colors.ink,
     paddingHorizontal: 5,
   },
 });

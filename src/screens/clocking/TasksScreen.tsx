@@ -7,6 +7,7 @@ import { useBackHandler } from '../../platform/back';
 import { log } from '../../platform/log';
 import { CreateButton } from '../../ui/CreateButton';
 import { createChangeSignal } from '../../ui/changeSignal';
+import { colors } from '../../ui/colors';
 import type { Dialog } from '../../ui/Dialog';
 import { DialogView } from '../../ui/DialogView';
 import { listSettings } from '../../ui/listSettings';
@@ -110,7 +111,7 @@ export function TasksScreen({
         title: kTaskActionDialogTitle[TaskAction.Stop],
         body: <TaskSummary task={task} clockingOut onChangeComment={onChangeComment} />,
         confirmText: 'Pointer',
-        confirmButtonColor: 'dodgerblue',
+        confirmButtonColor: colors.confirm,
         extraData,
         // The body writes into this very record, which is what the dialog hands back.
         onClose: (isConfirmed) => {
@@ -138,7 +139,7 @@ export function TasksScreen({
         title: kTaskActionDialogTitle[TaskAction.Delete],
         body: <TaskSummary task={task} clockingOut={false} />,
         confirmText: 'Supprimer',
-        confirmButtonColor: 'crimson',
+        confirmButtonColor: colors.danger,
         extraData: {},
         onClose: (isConfirmed) => {
           if (isConfirmed) updateStatusFromAction(index, TaskAction.Delete);
@@ -208,5 +209,5 @@ export function TasksScreen({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, borderTopWidth: 1, borderTopColor: 'black' },
+  content: { flex: 1, borderTopWidth: 1, borderTopColor: colors.ink },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { Icon } from '../../platform/icons';
+import { colors } from '../../ui/colors';
 import { formatUserWorkTime } from './formatUserWorkTime';
 import { userDisplayName, userInitials } from './userNames';
 import { userStatusIcon } from './userStatusIcon';
@@ -46,11 +47,11 @@ const styles = StyleSheet.create({
     width: 320,
     height: kUserCardHeight,
     margin: kUserCardMargin,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
-  selectedCard: { borderWidth: 4, borderColor: 'lightblue' },
+  selectedCard: { borderWidth: 4, borderColor: colors.selected },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  initialsBlock: { backgroundColor: 'grey' },
+  initialsBlock: { backgroundColor: colors.muted },
   initials: { fontSize: 42, fontWeight: 'bold' },
   name: { fontSize: 18, fontStyle: 'italic' },
   statusLine: { flexDirection: 'row' },

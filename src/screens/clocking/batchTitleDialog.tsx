@@ -1,4 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { colors } from '../../ui/colors';
 import type { Dialog } from '../../ui/Dialog';
 
 export interface BatchTitle {
@@ -39,7 +40,7 @@ export function batchTitleDialog(onTitleChosen: (title: string) => void): Dialog
     title: "Creation d'un lot",
     body: <BatchTitleBody extraData={extraData} />,
     confirmText: 'OK',
-    confirmButtonColor: 'dodgerblue',
+    confirmButtonColor: colors.confirm,
     cancelText: 'Continuer sans titre',
     extraData,
     onClose: (isConfirmed, { title }) => onTitleChosen(isConfirmed ? title : ''),
@@ -48,5 +49,11 @@ export function batchTitleDialog(onTitleChosen: (title: string) => void): Dialog
 
 const styles = StyleSheet.create({
   question: { fontSize: 20, fontWeight: '300' },
-  field: { marginTop: 10, height: 40, fontSize: 20, borderBottomWidth: 1, borderColor: '#ccc' },
+  field: {
+    marginTop: 10,
+    height: 40,
+    fontSize: 20,
+    borderBottomWidth: 1,
+    borderColor: colors.separator,
+  },
 });

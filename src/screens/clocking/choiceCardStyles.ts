@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors } from '../../ui/colors';
 
 // The wizard's grids lay their rows out from these, without measuring.
 export const kChoiceCardWidth = 328;
@@ -13,9 +14,9 @@ export const choiceCardStyles = StyleSheet.create({
     paddingHorizontal: 10,
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   tappable: { height: kChoiceCardHeight },
-  text: { fontSize: 15, color: 'black' },
+  text: { fontSize: 15, color: colors.ink },
   bold: { fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { colors } from '../../ui/colors';
 
 export interface ParamInputProps {
   value: string;
@@ -30,9 +31,9 @@ const styles = StyleSheet.create({
   input: {
     width: 490,
     fontSize: 25,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: 'black',
+    borderColor: colors.ink,
     marginTop: 10,
     marginBottom: 40,
   },

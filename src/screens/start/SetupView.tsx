@@ -12,6 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { useBackHandler } from '../../platform/back';
 import { Icon } from '../../platform/icons';
 import { SecureStoreUnavailableError } from '../../platform/secureStore';
+import { colors } from '../../ui/colors';
 import { checkSetupFields } from './checkSetupFields';
 import { transformTenantText, transformTokenText } from './fieldTransforms';
 import { ParamInput } from './ParamInput';
@@ -154,10 +155,10 @@ export function SetupView({
       />
       <View style={styles.buttonRow}>
         {isResetup && <SetupButton text="RAZ" color="red" onPress={askReset} />}
-        {isResetup && <SetupButton text="Annuler" color="grey" onPress={onSetupComplete} />}
+        {isResetup && <SetupButton text="Annuler" color={colors.muted} onPress={onSetupComplete} />}
         <SetupButton
           text="Confirmer"
-          color={isConfirmEnabled ? 'forestgreen' : 'darkgrey'}
+          color={isConfirmEnabled ? colors.success : colors.subdued}
           isDisabled={!isConfirmEnabled}
           onPress={() => void onOkClicked()}
         />
@@ -196,7 +197,7 @@ function LabelRow({ label, infoLabel, onInfoPressed }: LabelRowProps) {
         onPress={() => onInfoPressed()}
         style={styles.info}
       >
-        <Icon name="circle-info" size={30} color="grey" />
+        <Icon name="circle-info" size={30} color={colors.muted} />
       </Pressable>
     </View>
   );
@@ -236,5 +237,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: 'white', fontSize: 30 },
+  buttonText: { color: colors.onColor, fontSize: 30 },
 });

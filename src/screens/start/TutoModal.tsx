@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../../platform/back';
+import { veilStyles } from '../../platform/veilStyles';
+import { colors } from '../../ui/colors';
 
 export interface TutoModalProps {
   visible: boolean;
@@ -43,7 +45,7 @@ export function TutoModal({
         role="button"
         aria-label="Fermer l'aide"
         onPress={() => onClose()}
-        style={styles.veil}
+        style={veilStyles.veil}
       >
         <View style={styles.box}>{children}</View>
       </Pressable>
@@ -52,18 +54,12 @@ export function TutoModal({
 }
 
 const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
   box: {
     width: 625,
     padding: 20,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderWidth: 1,
-    borderColor: 'darkgrey',
+    borderColor: colors.subdued,
     borderRadius: 10,
   },
 });

@@ -6,6 +6,7 @@ import caseAccount from '../../images/case_account.png';
 import logoAccount from '../../images/logo_account.jpg';
 import { kAppVersion } from '../../platform/config';
 import { flushLog, log } from '../../platform/log';
+import { colors } from '../../ui/colors';
 
 const kLogoWidth = 340;
 const kLogoHeight = 128;
@@ -80,8 +81,8 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'steelblue',
+    backgroundColor: colors.primary,
   },
-  startButtonWaiting: { backgroundColor: 'grey' },
-  startText: { color: 'white', fontSize: 24 },
+  startButtonWaiting: { backgroundColor: colors.muted },
+  startText: { color: colors.onColor, fontSize: 24 },
 });

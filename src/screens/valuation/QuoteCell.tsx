@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PendingQuote } from '../../api/records';
+import { colors } from '../../ui/colors';
 import { quoteColumns } from './quoteColumns';
 
 export const kQuoteCellHeight = 75;
@@ -50,8 +51,8 @@ export const QuoteCell = memo(function QuoteCell({
 
 const styles = StyleSheet.create({
   row: { height: kQuoteCellHeight, flexDirection: 'row', alignItems: 'center' },
-  selected: { backgroundColor: 'lightblue' },
-  even: { backgroundColor: '#eee' },
-  odd: { backgroundColor: 'white' },
+  selected: { backgroundColor: colors.selected },
+  even: { backgroundColor: colors.stripe },
+  odd: { backgroundColor: colors.surface },
   text: { fontSize: 18 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../../platform/back';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { colors } from '../../ui/colors';
 
 export interface QuoteListFailedViewProps {
   breadCrumbs: ReactNode[];
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     minHeight: 50,
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: '#337ab7',
+    backgroundColor: colors.action,
   },
-  buttonText: { fontSize: 20, color: 'white' },
+  buttonText: { fontSize: 20, color: colors.onColor },
 });

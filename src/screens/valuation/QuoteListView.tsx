@@ -3,6 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import type { PendingQuote } from '../../api/records';
 import { useBackHandler } from '../../platform/back';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { colors } from '../../ui/colors';
 import { listSettings } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { SearchBox } from '../../ui/SearchBox';
@@ -91,5 +92,5 @@ export function QuoteListView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: 'black' },
+  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: colors.ink },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Resource } from '../../api/records';
+import { colors } from '../../ui/colors';
 import { getResourceTypeText } from './getResourceTypeText';
 import { getUnitText } from './getUnitText';
 import { resourceColumns } from './resourceColumns';
@@ -37,7 +38,7 @@ export const ResourceCell = memo(function ResourceCell({
 
 const styles = StyleSheet.create({
   row: { height: kResourceCellHeight, flexDirection: 'row', alignItems: 'center' },
-  even: { backgroundColor: '#eee' },
-  odd: { backgroundColor: 'white' },
+  even: { backgroundColor: colors.stripe },
+  odd: { backgroundColor: colors.surface },
   text: { fontSize: 18 },
 });

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 import type { Resource } from '../../api/records';
+import { colors } from '../../ui/colors';
 import { KalvoraModal } from '../../ui/KalvoraModal';
 import { listSettings } from '../../ui/listSettings';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
@@ -68,5 +69,5 @@ export function ResourceSelectView({
 }
 
 const styles = StyleSheet.create({
-  box: { width: 750, borderWidth: 1, borderColor: 'black', backgroundColor: 'white' },
+  box: { width: 750, borderWidth: 1, borderColor: colors.ink, backgroundColor: colors.surface },
 });

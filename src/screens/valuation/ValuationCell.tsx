@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostValuation } from '../../api/records';
 import { Icon } from '../../platform/icons';
+import { colors } from '../../ui/colors';
 import { getResourceTypeText } from './getResourceTypeText';
 import { getUnitText } from './getUnitText';
 import { quantityText } from './hourMinutes';
@@ -71,7 +72,7 @@ export const ValuationCell = memo(function ValuationCell({
             aria-label="Retirer"
             onPress={() => onValuationRemoved(valuation.valuation_id)}
           >
-            <Icon name="trash" size={28} color="crimson" />
+            <Icon name="trash" size={28} color={colors.danger} />
           </Pressable>
         )}
       </View>
@@ -81,7 +82,7 @@ export const ValuationCell = memo(function ValuationCell({
 
 const styles = StyleSheet.create({
   row: { height: kValuationRowHeight, flexDirection: 'row', alignItems: 'center' },
-  even: { backgroundColor: '#eee' },
-  odd: { backgroundColor: 'white' },
+  even: { backgroundColor: colors.stripe },
+  odd: { backgroundColor: colors.surface },
   text: { fontSize: 18 },
 });

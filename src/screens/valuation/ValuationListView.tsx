@@ -20,6 +20,7 @@ import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../ap
 import { useBackHandler } from '../../platform/back';
 import { log } from '../../platform/log';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
+import { colors } from '../../ui/colors';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { listSettings } from '../../ui/listSettings';
 import { fetchResources } from './fetchResources';
@@ -279,5 +280,5 @@ export function ValuationListView({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: 'black' },
+  content: { flex: 1, marginTop: 4, borderTopWidth: 1, borderTopColor: colors.ink },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
+import { colors } from '../../ui/colors';
 import { minutesToHours, quantityText } from './hourMinutes';
 import { numberFromText } from './numberFromText';
 import { numberText } from './numberText';
@@ -100,7 +101,7 @@ interface StepButtonProps {
 function StepButton({ name, label, onPress }: StepButtonProps) {
   return (
     <Pressable role="button" aria-label={label} onPress={() => onPress()}>
-      <Icon name={name} size={30} color="#337ab7" />
+      <Icon name={name} size={30} color={colors.action} />
     </Pressable>
   );
 }
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 5,
     padding: 5,
     borderWidth: 1,
-    borderColor: 'black',
-    backgroundColor: 'white',
+    borderColor: colors.ink,
+    backgroundColor: colors.surface,
     textAlign: 'right',
     fontSize: 18,
   },

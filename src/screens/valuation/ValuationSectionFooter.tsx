@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { CreateButton } from '../../ui/CreateButton';
+import { colors } from '../../ui/colors';
 import { kValuationRowHeight } from './kValuationRowHeight';
 
 export interface ValuationSectionFooterProps {
@@ -17,7 +18,7 @@ export const ValuationSectionFooter = memo(function ValuationSectionFooter({
     return (
       <View style={styles.row}>
         <Text style={styles.text}>Valorisation terminée</Text>
-        <Icon name="lock" size={18} color="black" />
+        <Icon name="lock" size={18} color={colors.ink} />
       </View>
     );
   }
@@ -38,7 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#aaa',
+    borderBottomColor: colors.frame,
   },
   text: { marginRight: 5, fontSize: 18 },
 });

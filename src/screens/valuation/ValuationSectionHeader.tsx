@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../ui/colors';
 import { kValuationRowHeight } from './kValuationRowHeight';
 
 export interface ValuationSectionHeaderProps {
@@ -21,7 +22,7 @@ const styles = StyleSheet.create({
     height: kValuationRowHeight,
     justifyContent: 'center',
     borderTopWidth: 1,
-    borderTopColor: '#aaa',
+    borderTopColor: colors.frame,
   },
   title: { paddingLeft: 10, fontSize: 18, fontWeight: 'bold' },
 });
