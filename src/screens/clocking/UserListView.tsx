@@ -42,6 +42,7 @@ const UserListCell = memo(function UserListCell({
   isSelected,
   onUserClicked,
 }: UserListCellProps) {
+  // Fixed text read by the plant's support: it names no function of this code.
   log(`userListRenderItem(userId=${user.id}, index=${index})`);
   return <UserCard user={user} isSelected={isSelected} onUserClicked={onUserClicked} />;
 });

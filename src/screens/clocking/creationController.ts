@@ -146,6 +146,7 @@ export function createCreationController(
       const state = loaded ? storeLoadedList(snapshot.state, loaded) : snapshot.state;
       publish({ state, isLoading: false });
       if (loaded?.kind === 'fabFolders' && state.fabFolderList === loaded.list) {
+        // Fixed text read by the plant's support.
         log(`fab folder count = ${loaded.list.length}`);
       }
     }

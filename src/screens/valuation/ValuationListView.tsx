@@ -149,6 +149,7 @@ export function ValuationListView({
 
   const onEdit = useCallback(
     (isStarting: boolean) => {
+      // The 'updatePosts' lines are fixed texts read by the plant's support: no such function here.
       if (quoteSaves.cancel(quoteId)) log("Delay call to 'updatePosts' canceled");
       if (isStarting) {
         log('Valuation Editing: start');
@@ -175,6 +176,7 @@ export function ValuationListView({
 
   const onValuationRemoved = useCallback(
     (valuationId: number) => {
+      // Fixed text read by the plant's support: it names no function of this code.
       log(`updatePosts(valuation_id_to_remove:${valuationId})`);
       const removal = postsWithoutValuation(posts.getPosts(), valuationId);
       for (let post = 0; post < removal.examinedPosts; post += 1) {
