@@ -11,7 +11,8 @@ export interface PolicySettings {
   localOrigins: readonly string[];
 }
 
-// The app's own default domain (src/platform/config.ts); the loopback, where the demo server runs.
+// The app's own default domain (src/platform/config/constants.ts); the loopback, where the demo
+// server runs.
 const kDefaultServiceDomain = 'kalvora.fr';
 const kDefaultLocalOrigins = 'http://127.0.0.1:* http://localhost:*';
 // Scheme, host (a leading "*." allowed, or an IPv6 address) and port (or "*"): nothing that
