@@ -2,57 +2,24 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../back';
 import { veilStyles } from '../veilStyles';
+import { alertQueue } from './alertQueue';
 import type { AlertButton, AlertButtonStyle, ShowAlert } from './types';
 
 export type { AlertButton, AlertButtonStyle, ShowAlert };
 
-// Web: react-native-web's Alert.alert does nothing, so alerts are drawn by AlertHost. They wait
-// in a queue, also before the host is mounted, so that none is lost while another is up.
-interface QueuedAlert {
-  title: string;
-  message?: string;
-  buttons: readonly AlertButton[];
-}
-
-const kAcknowledgeButton: AlertButton = { text: 'OK' };
-
-let queue: readonly QueuedAlert[] = [];
-const listeners = new Set<() => void>();
-
-function setQueue(next: readonly QueuedAlert[]): void {
-  queue = next;
-  for (const listener of listeners) listener();
-}
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-const currentAlert = (): QueuedAlert | undefined => queue[0];
-
-export const showAlert: ShowAlert = (title, message, buttons = []) => {
-  setQueue([
-    ...queue,
-    { title, message, buttons: buttons.length > 0 ? [...buttons] : [kAcknowledgeButton] },
-  ]);
-};
-
-function close(alert: QueuedAlert, button: AlertButton): void {
-  setQueue(queue.filter((queued) => queued !== alert));
-  button.onPress?.();
-}
+// Web: react-native-web's Alert.alert does nothing, so the queued alerts are drawn by AlertHost.
+export const showAlert: ShowAlert = alertQueue.show;
 
 // Mounted once at the top of the app, inside the BackHandlerProvider.
 export function AlertHost() {
   // Also read for the page drawn at build time: no alert is up at launch.
-  const alert = useSyncExternalStore(subscribe, currentAlert, currentAlert);
+  const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
 
   // The alert eats the back action: it stands for its cancel button, if it has one.
   useBackHandler(
     () => {
       const cancel = alert?.buttons.find((button) => button.style === 'cancel');
-      if (alert && cancel) close(alert, cancel);
+      if (alert && cancel) alertQueue.close(alert, cancel);
       return true;
     },
     alert !== undefined,
@@ -76,7 +43,7 @@ export function AlertHost() {
                 key={index}
                 role="button"
                 aria-label={button.text}
-                onPress={() => close(alert, button)}
+                onPress={() => alertQueue.close(alert, button)}
                 style={[styles.button, isRow && index > 0 && styles.rowDivider]}
               >
                 <Text
