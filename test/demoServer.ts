@@ -1,14 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { resetSimulator } from '../simulator/controlClient';
 import { type RunningSimulator, startSimulator } from '../simulator/server';
 import { saveSettings } from '../src/api/settings';
 import { secureStore } from '../src/platform/secureStore';
-import {
-  createRecordingSink,
-  logSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../src/platform/telemetry';
+import { setTelemetrySink } from '../src/platform/telemetry';
+import { createRecordingSink, type RecordingSink } from './recordingSink';
 
 export interface DemoSession {
   readonly url: string;
@@ -41,7 +37,6 @@ export function setUpDemoServer(token?: string): DemoSession {
     logLines = [];
     vi.spyOn(console, 'log').mockImplementation((line: string) => logLines.push(line));
   });
-  afterEach(() => setTelemetrySink(logSink));
 
   return {
     get url() {

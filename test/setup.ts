@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { alertQueue } from '../src/platform/alert/alertQueue';
+import { setTelemetrySink } from '../src/platform/telemetry';
+import { logSink } from '../src/platform/telemetry/logSink';
 
 // user-event only advances fake timers when it finds this global.
 (globalThis as unknown as { jest: unknown }).jest = { advanceTimersByTime: vi.advanceTimersByTime };
@@ -20,6 +23,11 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+// The alert queue and the telemetry sink are module-wide: each test starts with none of the
+// previous test's alerts and with the default sink. A test acknowledges every alert it raises.
 afterEach(() => {
+  const leftAlerts = alertQueue.clear().map((alert) => alert.title);
+  setTelemetrySink(logSink);
   cleanup();
+  expect(leftAlerts, 'alerts left up by the test').toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { AlertHost } from '../platform/alert';
 import { BackHandlerProvider } from '../platform/back';
+import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
@@ -11,15 +12,15 @@ export const kAppName = 'mobileVeskApp';
 
 function createRoot() {
   const store = createRootStore(Date.now());
-  return { store, operations: createRootOperations(store) };
+  return { store, operations: createRootOperations(store), quoteSaves: createQuoteSaves() };
 }
 
 export function App() {
-  const [{ store, operations }] = useState(createRoot);
+  const [root] = useState(createRoot);
   return (
     <BackHandlerProvider>
-      <AppErrorBoundary onRestart={store.recover}>
-        <Root store={store} operations={operations} />
+      <AppErrorBoundary onRestart={root.store.recover}>
+        <Root {...root} />
       </AppErrorBoundary>
       <AlertHost />
     </BackHandlerProvider>

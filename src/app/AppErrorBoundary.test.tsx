@@ -5,6 +5,7 @@ import { setUpDemoServer } from '../../test/demoServer';
 import { aWorker, aWorkspace } from '../../test/records';
 import { act, render, screen, userEvent } from '../../test/render';
 import type { WorkspaceUser } from '../api/records';
+import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
@@ -86,7 +87,7 @@ function renderApp() {
   const operations = createRootOperations(store);
   render(
     <AppErrorBoundary onRestart={store.recover}>
-      <Root store={store} operations={operations} />
+      <Root store={store} operations={operations} quoteSaves={createQuoteSaves()} />
     </AppErrorBoundary>,
   );
   return store;

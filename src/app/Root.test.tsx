@@ -2,6 +2,7 @@ import { act } from 'react';
 import { describe, expect, test } from 'vitest';
 import { aWorker, aWorkspace } from '../../test/records';
 import { render, screen } from '../../test/render';
+import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
 import { type RootState, TaskFilter } from './rootState';
@@ -13,7 +14,9 @@ const workspace = (vesk_mode: string) => aWorkspace({ vesk_mode, users: [user] }
 function renderRoot(changes: Partial<RootState> = {}) {
   const store = createRootStore(0);
   store.update(changes);
-  render(<Root store={store} operations={createRootOperations(store)} />);
+  render(
+    <Root store={store} operations={createRootOperations(store)} quoteSaves={createQuoteSaves()} />,
+  );
   return store;
 }
 

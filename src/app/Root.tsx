@@ -5,6 +5,7 @@ import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
+import type { QuoteSaves } from '../screens/valuation/quoteSaves';
 import { ValuationModeView } from '../screens/valuation/ValuationModeView';
 import { BreadCrumbsView } from '../ui/BreadCrumbsView';
 import { colors } from '../ui/colors';
@@ -19,11 +20,12 @@ import { SwitchModeScreen } from './SwitchModeScreen';
 export interface RootProps {
   store: RootStore;
   operations: RootOperations;
+  quoteSaves: QuoteSaves;
 }
 
 function shownScreen(
   state: VersionedRootState,
-  operations: RootOperations,
+  { operations, quoteSaves }: RootProps,
   breadCrumbs: ReactNode[],
 ): ReactNode {
   switch (chooseScreen(state)) {
@@ -52,6 +54,7 @@ function shownScreen(
       return (
         <ValuationModeView
           breadCrumbs={breadCrumbs}
+          quoteSaves={quoteSaves}
           onBackPressed={operations.resetToVeskModeSelector}
         />
       );
@@ -96,7 +99,8 @@ function shownScreen(
 }
 
 // Owns the shared state, chooses the screen and draws the frame around it.
-export function Root({ store, operations }: RootProps) {
+export function Root(props: RootProps) {
+  const { store, operations } = props;
   // The page drawn ahead of the script shows the initial state, which is also the store's.
   const state = useSyncExternalStore(store.subscribe, store.getState, store.getState);
   const colorScheme = useColorScheme();
@@ -113,7 +117,7 @@ export function Root({ store, operations }: RootProps) {
       {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
       {/* A new key discards the shown screen with all its own state. */}
       <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
-        {shownScreen(state, operations, breadCrumbs)}
+        {shownScreen(state, props, breadCrumbs)}
       </View>
       <LoadingModal isVisible={state.isWaiting} />
     </SafeAreaView>

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
+import { pressBack, ScreenBeneath } from '../../test/overlays';
 import { fireEvent, render, screen, userEvent, within } from '../../test/render';
 import type { Dialog } from './Dialog';
 import { DialogView } from './DialogView';
-import { pressBack, ScreenBeneath } from './overlayTestKit';
 
 interface Comment {
   comment: string;

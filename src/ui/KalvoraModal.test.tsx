@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
+import { getVeil, pressBack, ScreenBeneath } from '../../test/overlays';
 import { fireEvent, render, screen } from '../../test/render';
 import { KalvoraModal, type KalvoraModalProps } from './KalvoraModal';
-import { getVeil, pressBack, ScreenBeneath } from './overlayTestKit';
 
 function renderOverlay(props: Partial<KalvoraModalProps> = {}) {
   const onRow = vi.fn();

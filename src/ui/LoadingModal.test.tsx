@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
+import { getVeil, pressBack, ScreenBeneath } from '../../test/overlays';
 import { fireEvent, render, screen } from '../../test/render';
 import { LoadingModal } from './LoadingModal';
-import { getVeil, pressBack, ScreenBeneath } from './overlayTestKit';
 
 function renderLoading(isVisible: boolean, onScreenBack = vi.fn()) {
   const ui = (visible: boolean) => (

@@ -1,8 +1,6 @@
 import { logSink } from './logSink';
 import type { Analytics, CrashReporting, TelemetryRecord, TelemetrySink } from './types';
 
-export { createRecordingSink, type RecordingSink } from './createRecordingSink';
-export { logSink } from './logSink';
 export type {
   Analytics,
   AnalyticsRecord,

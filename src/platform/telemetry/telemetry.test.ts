@@ -1,14 +1,6 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
-import {
-  analytics,
-  crashReporting,
-  createRecordingSink,
-  logSink,
-  setTelemetrySink,
-  type TelemetrySink,
-} from './index';
-
-afterEach(() => setTelemetrySink(logSink));
+import { describe, expect, test, vi } from 'vitest';
+import { createRecordingSink } from '../../../test/recordingSink';
+import { analytics, crashReporting, setTelemetrySink, type TelemetrySink } from './index';
 
 describe('the ports', () => {
   test('send typed records to the installed sink in the order of the calls', async () => {

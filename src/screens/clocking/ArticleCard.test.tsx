@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
+import { kArticle } from '../../../test/creationFixtures';
 import { render, screen } from '../../../test/render';
 import { ArticleCard } from './ArticleCard';
-import { kArticle } from './creationFixtures';
 import { kNoArticle } from './creationLoads';
 
 test.each([

@@ -1,7 +1,7 @@
 import { expect, test, vi } from 'vitest';
+import { kFolderA, kLevelStates } from '../../../test/creationFixtures';
 import { render, screen } from '../../../test/render';
 import { CreationButton } from './CreationButton';
-import { kFolderA, kLevelStates } from './creationFixtures';
 import type { CreationLevel } from './creationState';
 
 const kName = 'Confirmer création';

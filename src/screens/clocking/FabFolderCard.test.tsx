@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { fabFolder, kFolderA } from '../../../test/creationFixtures';
 import { render, screen } from '../../../test/render';
-import { fabFolder, kFolderA } from './creationFixtures';
 import { FabFolderCard } from './FabFolderCard';
 
 describe('FabFolderCard', () => {

@@ -6,6 +6,7 @@ import {
   type LoggedRequest,
 } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
+import { acknowledgeAlert } from '../../../test/alerts';
 import { setUpDemoServer } from '../../../test/demoServer';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import type { Task } from '../../api/records';
@@ -19,18 +20,7 @@ const demo = setUpDemoServer(kDemoTokens.clocking);
 
 afterEach(() => {
   vi.useRealTimers();
-  // Alerts wait in a queue that outlives the test: none may be left for the next one.
-  let leftAlerts = 0;
-  for (let alert = queryAlert(); alert; alert = queryAlert()) {
-    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
-    leftAlerts += 1;
-  }
-  expect(leftAlerts).toBe(0);
 });
-
-function queryAlert(): HTMLElement | null {
-  return screen.queryByRole('alertdialog');
-}
 
 // Worker 1 has, in order: 10001 started (95 min), 10002 paused (40), 10003 created, 10004
 // stopped, batch 501 paused (25), 10005 deleted, 10006 stopped. Worker 2 has batch 502 created.
@@ -78,12 +68,6 @@ const rowButtons = () =>
 const screenViews = () => demo.telemetry.records.filter((record) => record.kind === 'screenView');
 const dialogLogLines = () =>
   demo.logLines.filter((line) => /^(Changing|Closing|Updating)/.test(line));
-
-async function acknowledgeAlert(text: string): Promise<void> {
-  const alert = await screen.findByRole('alertdialog', { name: kStatusChangeTitle });
-  expect(alert).toHaveTextContent(text);
-  fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
-}
 
 describe('status requests', () => {
   test.each<{
@@ -308,7 +292,7 @@ describe('failures', () => {
     }
     expect(queryDialog()).toBeNull();
     expect(demo.logLines).toContain(kRefusal);
-    await acknowledgeAlert(kRefusal);
+    await acknowledgeAlert(kStatusChangeTitle, kRefusal);
     expect(rowButtons()).toEqual(['Supprimer', 'Démarrer']);
 
     tap('Supprimer');
@@ -333,7 +317,7 @@ describe('failures', () => {
     renderScreen([await workerTask(1, 'operation: 10001')]);
     tap('Pause');
     await waitFor(async () => expect(await statusRequests()).toHaveLength(1));
-    await acknowledgeAlert(text);
+    await acknowledgeAlert(kStatusChangeTitle, text);
     expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
   });
 });

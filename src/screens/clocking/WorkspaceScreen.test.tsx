@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createRecordingSink } from '../../../test/recordingSink';
 import { aWorker, aWorkspace } from '../../../test/records';
 import { act, fireEvent, render, screen } from '../../../test/render';
 import type { Workspace, WorkspaceUser } from '../../api/records';
-import { createRecordingSink, logSink, setTelemetrySink } from '../../platform/telemetry';
+import { setTelemetrySink } from '../../platform/telemetry';
 import { WorkspaceScreen, type WorkspaceScreenProps } from './WorkspaceScreen';
 
 const kAutoRefreshLine = 'Auto-refreshing the workspace to keep up to date info.';
@@ -69,7 +70,6 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setTelemetrySink(logSink);
 });
 
 describe('WorkspaceScreen grid', () => {

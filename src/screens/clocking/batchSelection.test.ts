@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
+import { fabFolder, kFolderA, kFolderB, kFolderC } from '../../../test/creationFixtures';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
-import { fabFolder, kFolderA, kFolderB, kFolderC } from './creationFixtures';
 
 test.each([
   ['A, B, C then A again', [kFolderA, kFolderB, kFolderC, kFolderA], [kFolderB, kFolderC]],

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { kFolderA, kFolderC, kLevelStates, kModel } from './creationFixtures';
+import { kFolderA, kFolderC, kLevelStates, kModel } from '../../../test/creationFixtures';
 import { type Creation, creationFor } from './creationFor';
 import { kNoArticle } from './creationLoads';
 import type { CreationLevel, CreationState } from './creationState';

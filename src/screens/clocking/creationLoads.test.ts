@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { kArticle, kFolderA, kFolderB, kLevelStates } from '../../../test/creationFixtures';
 import type { OperationModel } from '../../api/records';
-import { kArticle, kFolderA, kFolderB, kLevelStates } from './creationFixtures';
 import {
   type CreationLoad,
   kNoArticle,

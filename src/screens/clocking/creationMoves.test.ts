@@ -6,7 +6,7 @@ import {
   kFolderB,
   kLevelStates,
   kModel,
-} from './creationFixtures';
+} from '../../../test/creationFixtures';
 import type { CreationLoad } from './creationLoads';
 import {
   backReset,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { fabFolder, kArticle } from '../../../test/creationFixtures';
 import type { Article, FabFolder } from '../../api/records';
 import { filterSearchIndex } from '../../ui/searchIndex';
-import { fabFolder, kArticle } from './creationFixtures';
 import { kNoArticle } from './creationLoads';
 import {
   articleSearchIndex,

@@ -1,5 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { creationState, kArticle, kFolderA, kLevelStates, kModel } from './creationFixtures';
+import {
+  creationState,
+  kArticle,
+  kFolderA,
+  kLevelStates,
+  kModel,
+} from '../../../test/creationFixtures';
 import { type CreationLevel, type CreationState, creationLevel } from './creationState';
 import { TaskType } from './taskTypes';
 

@@ -1,12 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { acknowledgeAlert } from '../../../test/alerts';
+import { createRecordingSink, type RecordingSink } from '../../../test/recordingSink';
 import { fireEvent, render, screen, userEvent, within } from '../../../test/render';
 import { secureStore } from '../../platform/secureStore';
-import type { TelemetryRecord } from '../../platform/telemetry';
-import {
-  createRecordingSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../../platform/telemetry';
+import { setTelemetrySink, type TelemetryRecord } from '../../platform/telemetry';
 import { SetupView, type SetupViewProps } from './SetupView';
 
 const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
@@ -48,13 +45,6 @@ async function fillAndConfirm(
   if (tenant) await user.type(tenantField(), tenant);
   if (token) await user.type(tokenField(), token);
   await user.click(button('Confirmer'));
-}
-
-// Alerts queue up across tests: each one shown is acknowledged.
-async function acknowledgeAlert(title: string, message: string) {
-  const alert = await screen.findByRole('alertdialog', { name: title });
-  expect(alert).toHaveTextContent(message);
-  await userEvent.click(within(alert).getByRole('button', { name: 'OK' }));
 }
 
 async function storedSettings() {

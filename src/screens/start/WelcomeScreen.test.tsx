@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { createRecordingSink, type RecordingSink } from '../../../test/recordingSink';
 import { act, fireEvent, render, screen, userEvent } from '../../../test/render';
-import type { TelemetryRecord } from '../../platform/telemetry';
-import {
-  createRecordingSink,
-  type RecordingSink,
-  setTelemetrySink,
-} from '../../platform/telemetry';
+import { setTelemetrySink, type TelemetryRecord } from '../../platform/telemetry';
 import { WelcomeScreen, type WelcomeScreenProps } from './WelcomeScreen';
 
 // The app's own log, which writes after the next frame: the order of the warning and the test

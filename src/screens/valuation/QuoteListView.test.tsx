@@ -1,8 +1,8 @@
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
+import { pressBack } from '../../../test/overlays';
 import { fireEvent, render, screen } from '../../../test/render';
 import type { PendingQuote } from '../../api/records';
-import { pressBack } from '../../ui/overlayTestKit';
 import { QuoteListView, type QuoteListViewProps } from './QuoteListView';
 
 function quote(

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import type { Resource } from '../../api/records';
-import { pressBack } from '../../ui/overlayTestKit';
 import { ResourceSelectView } from './ResourceSelectView';
 
 const resources: Resource[] = [

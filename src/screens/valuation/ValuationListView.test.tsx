@@ -1,17 +1,13 @@
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { acknowledgeAlert } from '../../../test/alerts';
+import { eventually } from '../../../test/eventually';
+import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
+import { demoValuation, setUpValuationServer } from '../../../test/valuationServer';
 import type { QuoteResource, QuoteValuation } from '../../api/records';
-import { pressBack } from '../../ui/overlayTestKit';
-import { quoteSaves } from './quoteSaves';
 import { ValuationListView } from './ValuationListView';
 import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
-import {
-  acknowledgeAlert,
-  demoValuation,
-  eventually,
-  setUpValuationServer,
-} from './valuationTestKit';
 
 // Demo quotes: 301 has four posts, its third without lines; 302 is global; 307 is closed.
 const kQuote = 301;
@@ -29,9 +25,10 @@ beforeEach(() => {
 
 afterEach(async () => {
   // A save left pending by a test would otherwise go out during the next one.
-  for (const quoteId of [kQuote, kGlobalQuote, kClosedQuote]) quoteSaves.cancel(quoteId);
+  const { saves } = server;
+  for (const quoteId of [kQuote, kGlobalQuote, kClosedQuote]) saves.cancel(quoteId);
   vi.useRealTimers();
-  await Promise.all([kQuote, kGlobalQuote, kClosedQuote].map((id) => quoteSaves.settle(id)));
+  await Promise.all([kQuote, kGlobalQuote, kClosedQuote].map((id) => saves.settle(id)));
 });
 
 async function renderEditor(quoteId = kQuote) {
@@ -44,6 +41,7 @@ async function renderEditor(quoteId = kQuote) {
       postList={valuation.quote_posts}
       isGlobal={valuation.quote_valuation_is_global}
       isClosed={valuation.quote_valuation_is_closed}
+      quoteSaves={server.saves}
       onBackPressed={onBackPressed}
     />,
   );

@@ -27,7 +27,7 @@ import { fetchResources } from './fetchResources';
 import { kValuationRowHeight } from './kValuationRowHeight';
 import { logPostsAfterFrame } from './logPostsAfterFrame';
 import { postsWithoutValuation } from './postEdits';
-import { kSaveDelayMs, quoteSaves } from './quoteSaves';
+import { kSaveDelayMs, type QuoteSaves } from './quoteSaves';
 import { ResourceSelectView } from './ResourceSelectView';
 import { updateValuations } from './updateValuations';
 import { ValuationCell } from './ValuationCell';
@@ -45,6 +45,7 @@ export interface ValuationListViewProps {
   postList: QuotePost[];
   isGlobal: boolean;
   isClosed: boolean;
+  quoteSaves: QuoteSaves;
   onBackPressed: () => void;
 }
 
@@ -112,6 +113,7 @@ export function ValuationListView({
   postList,
   isGlobal,
   isClosed,
+  quoteSaves,
   onBackPressed,
 }: ValuationListViewProps) {
   const [posts] = useState(() => createValuationPosts(postList));
@@ -144,7 +146,7 @@ export function ValuationListView({
         logPostsAfterFrame(posts.getShownPosts());
       });
     },
-    [quoteId, posts],
+    [quoteSaves, quoteId, posts],
   );
 
   const onEdit = useCallback(
@@ -162,7 +164,7 @@ export function ValuationListView({
         save(posts.linesToSave);
       });
     },
-    [quoteId, posts, save],
+    [quoteSaves, quoteId, posts, save],
   );
 
   const onValuationChanged = useCallback(

@@ -1,11 +1,12 @@
 import { Text } from 'react-native';
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { acknowledgeAlert } from '../../../test/alerts';
+import { eventually } from '../../../test/eventually';
+import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen } from '../../../test/render';
+import { setUpValuationServer } from '../../../test/valuationServer';
 import { BreadCrumbCellView } from '../../ui/BreadCrumbCellView';
-import { pressBack } from '../../ui/overlayTestKit';
-import { quoteSaves } from './quoteSaves';
 import { ValuationModeView } from './ValuationModeView';
-import { acknowledgeAlert, eventually, setUpValuationServer } from './valuationTestKit';
 
 const server = setUpValuationServer();
 const kQuote = 301;
@@ -14,7 +15,7 @@ const kOpenQuoteCell = 'CMD-24-0412 / Four à sole 4 étages';
 const kGrey = 'rgb(238, 238, 238)';
 const kLightBlue = 'rgb(173, 216, 230)';
 
-afterEach(() => quoteSaves.settle(kQuote));
+afterEach(() => server.saves.settle(kQuote));
 
 async function renderMode() {
   const onBackPressed = vi.fn();
@@ -26,6 +27,7 @@ async function renderMode() {
           <Text>Accueil</Text>
         </BreadCrumbCellView>,
       ]}
+      quoteSaves={server.saves}
       onBackPressed={onBackPressed}
     />,
   );

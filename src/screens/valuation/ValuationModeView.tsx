@@ -5,19 +5,24 @@ import { fetchQuotes } from './fetchQuotes';
 import { fetchValuations } from './fetchValuations';
 import { QuoteListFailedView } from './QuoteListFailedView';
 import { QuoteListView } from './QuoteListView';
-import { quoteSaves } from './quoteSaves';
+import type { QuoteSaves } from './quoteSaves';
 import { ValuationListView } from './ValuationListView';
 import { valuationBreadCrumbs } from './valuationBreadCrumbs';
 
 export interface ValuationModeViewProps {
   breadCrumbs: ReactNode[];
+  quoteSaves: QuoteSaves;
   onBackPressed: () => void;
 }
 
 const kNoQuote = 0;
 
 // The whole of valuation mode: the pending orders, and the editor of the one opened.
-export function ValuationModeView({ breadCrumbs, onBackPressed }: ValuationModeViewProps) {
+export function ValuationModeView({
+  breadCrumbs,
+  quoteSaves,
+  onBackPressed,
+}: ValuationModeViewProps) {
   const [isLoading, setIsLoading] = useState(true);
   const [quoteList, setQuoteList] = useState<PendingQuote[]>();
   const [hasListFailed, setHasListFailed] = useState(false);
@@ -38,15 +43,18 @@ export function ValuationModeView({ breadCrumbs, onBackPressed }: ValuationModeV
 
   // The list shows under the overlay while the quote loads. Saves of the quote still pending or
   // running go out first, so the load shows every change made to it.
-  const openQuote = useCallback(async (quoteId: number) => {
-    setOpenValuation(undefined);
-    setSelectedQuoteId(quoteId);
-    setIsLoading(true);
-    await quoteSaves.settle(quoteId);
-    const valuation = await fetchValuations(quoteId);
-    setIsLoading(false);
-    if (valuation) setOpenValuation(valuation);
-  }, []);
+  const openQuote = useCallback(
+    async (quoteId: number) => {
+      setOpenValuation(undefined);
+      setSelectedQuoteId(quoteId);
+      setIsLoading(true);
+      await quoteSaves.settle(quoteId);
+      const valuation = await fetchValuations(quoteId);
+      setIsLoading(false);
+      if (valuation) setOpenValuation(valuation);
+    },
+    [quoteSaves],
+  );
 
   const onQuotePressed = useCallback((quoteId: number) => void openQuote(quoteId), [openQuote]);
 
@@ -71,6 +79,7 @@ export function ValuationModeView({ breadCrumbs, onBackPressed }: ValuationModeV
         postList={openValuation.quote_posts}
         isGlobal={openValuation.quote_valuation_is_global === true}
         isClosed={openValuation.quote_valuation_is_closed === true}
+        quoteSaves={quoteSaves}
         onBackPressed={onResetToQuoteListView}
       />
     );

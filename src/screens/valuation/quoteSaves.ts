@@ -15,8 +15,8 @@ export interface QuoteSaves {
   settle(quoteId: number): Promise<void>;
 }
 
-// The saves of quotes, kept apart from the screens: a save still pending or running when its
-// editor goes must still reach the server, and before the quote is loaded again.
+// The saves of quotes, kept by the root apart from the screens: a save still pending or running
+// when its editor goes must still reach the server, and before the quote is loaded again.
 export function createQuoteSaves(): QuoteSaves {
   const pending = new Map<number, { timer: ReturnType<typeof setTimeout>; fire: () => void }>();
   const running = new Map<number, Promise<void>>();
@@ -59,5 +59,3 @@ export function createQuoteSaves(): QuoteSaves {
     },
   };
 }
-
-export const quoteSaves = createQuoteSaves();

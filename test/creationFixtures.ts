@@ -1,6 +1,6 @@
-import type { Article, FabFolder, OperationModel } from '../../api/records';
-import { type CreationState, kInitialCreationState } from './creationState';
-import { TaskType } from './taskTypes';
+import type { Article, FabFolder, OperationModel } from '../src/api/records';
+import { type CreationState, kInitialCreationState } from '../src/screens/clocking/creationState';
+import { TaskType } from '../src/screens/clocking/taskTypes';
 
 // Small records for the wizard's tests.
 

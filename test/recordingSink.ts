@@ -1,11 +1,11 @@
-import type { TelemetryRecord, TelemetrySink } from './types';
+import type { TelemetryRecord, TelemetrySink } from '../src/platform/telemetry';
 
 export interface RecordingSink extends TelemetrySink {
   // In the order they were sent.
   readonly records: readonly TelemetryRecord[];
 }
 
-// For tests: keeps every record it accepts.
+// Keeps every record it accepts.
 export function createRecordingSink(): RecordingSink {
   const records: TelemetryRecord[] = [];
   return {

@@ -1,6 +1,7 @@
 // Helpers for the tests of overlays.
-import { fireEvent, screen } from '../../test/render';
-import { useBackHandler } from '../platform/back';
+
+import { useBackHandler } from '../src/platform/back';
+import { fireEvent, screen } from './render';
 
 export interface ScreenBeneathProps {
   onBack: () => void;
