@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../src/api/apiSend';
+import type { HttpMethod } from '../src/api/ApiResponse';
 import type { Answer } from './answer';
 import { badRequest } from './failure';
 import { objectWith, wholeNumber } from './jsonChecks';

@@ -1,4 +1,4 @@
-import type { HttpMethod } from '../src/api/apiSend';
+import type { HttpMethod } from '../src/api/ApiResponse';
 import { type Answer, envelopeAnswer, kEmptyAnswer } from './answer';
 import {
   parseBatchCreation,

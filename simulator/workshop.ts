@@ -1,4 +1,3 @@
-import { kNoArticleFlatBomId } from '../src/api/bodies';
 import type {
   Article,
   BatchCreationBody,
@@ -16,6 +15,7 @@ import type {
   Task,
   Workspace,
 } from '../src/api/records';
+import { kNoArticleFlatBomId } from '../src/api/records';
 import type { DataSet, FolderSeed, WorkerSeed, WorkspaceSeed } from './dataSet';
 import { badRequest, notFound, RequestFailure } from './failure';
 import { batchTask, kJustCreated, standardOperationTask, systemOperationTask } from './tasks';

@@ -1,3 +1,7 @@
+// What a request resolves to or fails with. No fetch here: the demo server shares these.
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 // The server's envelope. `error` is false, absent or empty when the request succeeded.
 export interface ApiResponse<Payload = unknown> {
   status: number;

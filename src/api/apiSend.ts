@@ -1,10 +1,8 @@
 import { kDefaultTimeoutMs, kShouldLogRequestBodies } from '../platform/config';
 import { log } from '../platform/log';
-import { type ApiError, type ApiResponse, isApiError } from './ApiResponse';
+import { type ApiError, type ApiResponse, type HttpMethod, isApiError } from './ApiResponse';
 import { maskTokenInAddress } from './maskToken';
 import { getApiBaseURL } from './settings';
-
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 const kUnknownError: ApiError = {
   errorName: 'Erreur inconnue',

@@ -8,9 +8,6 @@ import type {
   ValuationUpdateBody,
 } from './records';
 
-// "Aucune pièce": an operation on the folder itself, with no article.
-export const kNoArticleFlatBomId = -1;
-
 export function statusChangeBody(status: TaskStatusChange, comment = ''): StatusChangeBody {
   return comment === '' ? { status } : { status, comment };
 }

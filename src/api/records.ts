@@ -1,5 +1,8 @@
 // Records exchanged with the ERP server, under their JSON member names.
 
+// "Aucune pièce": an operation on the folder itself, with no article.
+export const kNoArticleFlatBomId = -1;
+
 export type VeskMode = 'clocking' | 'valuation' | 'all';
 
 export interface WorkspaceUser {
