@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
+import { acknowledgeAlert } from '../../test/alerts';
 import { setUpDemoServer } from '../../test/demoServer';
-import { act, fireEvent, render, screen, within } from '../../test/render';
+import { act, render } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { saveSettings } from '../api/settings';
 import { chooseScreen } from './chooseScreen';
@@ -38,14 +39,6 @@ function firstUser(index = 0): WorkspaceUser {
   const user = loadedWorkspace().users[index];
   if (!user) throw new Error(`No worker ${index}`);
   return user;
-}
-
-function shownAlert(): HTMLElement {
-  return screen.getByRole('alertdialog');
-}
-
-function acknowledge(): void {
-  fireEvent.click(within(shownAlert()).getByRole('button', { name: 'OK' }));
 }
 
 describe('start', () => {
@@ -100,10 +93,8 @@ describe('start', () => {
       fault: { kind: 'envelope', status: 408, error: 'Vesk inconnu' },
     });
     await startWith(kDemoTokens.clocking);
-    expect(within(shownAlert()).getByText('Erreur de chargement du poste de travail')).toBeTruthy();
-    expect(shownAlert().textContent).toContain('Type: 408');
-    expect(shownAlert().textContent).toContain('Vesk inconnu');
-    acknowledge();
+    const alert = await acknowledgeAlert('Erreur de chargement du poste de travail', 'Type: 408');
+    expect(alert).toHaveTextContent('Vesk inconnu');
     expect(store.getState().workspace).toBeNull();
     expect(chooseScreen(store.getState())).toBe('setup');
     expect(store.getState().isWaiting).toBe(false);
@@ -120,8 +111,7 @@ describe('start', () => {
     const onDone = vi.fn();
     await act(() => operations.fetchWorkspace(onDone));
     expect(onDone).toHaveBeenCalledOnce();
-    expect(shownAlert().textContent).toContain('Type: Erreur réseau');
-    acknowledge();
+    await acknowledgeAlert('Erreur de chargement du poste de travail', 'Type: Erreur réseau');
     expect(chooseScreen(store.getState())).toBe('welcome');
   });
 });
@@ -154,10 +144,7 @@ describe('choosing a worker', () => {
       operations.onUserClicked(firstUser());
       await vi.waitFor(() => expect(store.getState().isWaiting).toBe(false));
     });
-    expect(
-      within(shownAlert()).getByText("Erreur de chargement des opérations de l'utilisateur"),
-    ).toBeTruthy();
-    acknowledge();
+    await acknowledgeAlert("Erreur de chargement des opérations de l'utilisateur");
     expect(store.getState().selectedMode).toBe('clocking');
     expect(chooseScreen(store.getState())).toBe('workspace');
   });

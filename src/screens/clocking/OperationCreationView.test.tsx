@@ -1,6 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { addFault, getRequestLog } from '../../../simulator/controlClient';
 import { kDemoTokens } from '../../../simulator/seed';
+import { acknowledgeAlert } from '../../../test/alerts';
 import { setUpDemoServer } from '../../../test/demoServer';
 import { startLocalServer } from '../../../test/localServer';
 import { fireEvent, render, screen, waitFor, within } from '../../../test/render';
@@ -323,8 +324,6 @@ describe('returns', () => {
 });
 
 describe('failures', () => {
-  const alert = (title: string) => screen.findByRole('alertdialog', { name: title });
-
   test('a failed creation keeps every choice, and a new tap sends it again', async () => {
     const { onBackPressed } = renderWizard();
     await toStandardComplete();
@@ -335,10 +334,11 @@ describe('failures', () => {
       fault: { kind: 'envelope', status: 503, error: 'Base en maintenance' },
     });
     tap(kButtonName);
-    const shown = await alert("Erreur de création d'une opération standard");
-    expect(shown).toHaveTextContent('Type: 503');
+    const shown = await acknowledgeAlert(
+      "Erreur de création d'une opération standard",
+      'Type: 503',
+    );
     expect(shown).toHaveTextContent('Base en maintenance');
-    fireEvent.click(within(shown).getByRole('button', { name: 'OK' }));
     expect(onBackPressed).not.toHaveBeenCalled();
     for (const name of ['Standard', kFolder101, 'Débit', 'Aucune pièce', kButtonName]) {
       expect(button(name)).toBeVisible();
@@ -364,9 +364,8 @@ describe('failures', () => {
     const dialog = await screen.findByRole('dialog', { name: "Creation d'un lot" });
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'Lot' } });
     fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
-    await alert("Erreur de création d'une opération par lot");
+    await acknowledgeAlert("Erreur de création d'une opération par lot");
     expect(screen.getByText('OF24-0102, OF24-0101')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 
     tap(kButtonName);
     const again = await screen.findByRole('dialog', { name: "Creation d'un lot" });
@@ -382,11 +381,12 @@ describe('failures', () => {
       fault: { kind: 'html', status: 502 },
     });
     tap('Standard');
-    const shown = await alert('Erreur de chargement des dossiers de fabrication');
-    expect(shown).toHaveTextContent('Type: Réponse invalide');
+    await acknowledgeAlert(
+      'Erreur de chargement des dossiers de fabrication',
+      'Type: Réponse invalide',
+    );
     isIdle();
     expect(screen.queryByRole('button', { name: /^OF24/ })).not.toBeInTheDocument();
-    fireEvent.click(within(shown).getByRole('button', { name: 'OK' }));
   });
 
   test('a reply without its list ends in the alert, and the screen stays usable', async () => {
@@ -398,15 +398,15 @@ describe('failures', () => {
       await saveSettings(server.url, kDemoTokens.clocking);
       renderWizard();
       tap('Opération par lot');
-      const shown = await alert('Erreur de chargement des dossiers de fabrication');
-      expect(shown).toHaveTextContent('Réponse invalide');
+      await acknowledgeAlert(
+        'Erreur de chargement des dossiers de fabrication',
+        'Réponse invalide',
+      );
       isIdle();
-      fireEvent.click(within(shown).getByRole('button', { name: 'OK' }));
       back();
       expect(await heading("Choisissez un type d'opération :")).toBeInTheDocument();
       // The return loads the folders again, with the same reply.
-      const again = await alert('Erreur de chargement des dossiers de fabrication');
-      fireEvent.click(within(again).getByRole('button', { name: 'OK' }));
+      await acknowledgeAlert('Erreur de chargement des dossiers de fabrication');
       expect(server.received).toHaveLength(2);
     } finally {
       await server.close();
