@@ -1,5 +1,6 @@
 import { act } from 'react';
 import { describe, expect, test } from 'vitest';
+import { acknowledgeAlert } from '../../test/alerts';
 import { aWorker, aWorkspace } from '../../test/records';
 import { render, screen } from '../../test/render';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
@@ -43,7 +44,7 @@ describe('the shown screen is created anew exactly when the root state takes a n
 });
 
 describe('breadcrumb trail', () => {
-  test('is drawn only with a workspace, outside valuation mode', () => {
+  test('is drawn only with a workspace, outside valuation mode', async () => {
     const store = renderRoot();
     expect(screen.queryByRole('button', { name: "Logo de l'entreprise" })).toBeNull();
     act(() => store.update({ workspace: workspace('all') }));
@@ -51,6 +52,8 @@ describe('breadcrumb trail', () => {
     expect(screen.getByRole('button', { name: 'Vesk 1: Atelier' })).toBeVisible();
     act(() => store.update({ selectedUser: user, selectedMode: 'valuation' }));
     expect(screen.queryByRole('button', { name: "Logo de l'entreprise" })).toBeNull();
+    // Valuation mode loads the orders at once: with no server set, its alert comes before long.
+    await acknowledgeAlert('Erreur de chargement des affaires en cours');
   });
 
   const kCells = [
