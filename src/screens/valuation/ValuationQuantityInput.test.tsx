@@ -69,6 +69,9 @@ describe('ValuationQuantityInput', () => {
     { unit: 'N', quantity: 2, typed: '1.5.2', text: '1.5', committed: [1.5] },
     { unit: 'N', quantity: 2, typed: '.', text: '0', committed: [0] },
     { unit: 'N', quantity: 2, typed: ' 2', text: '2', committed: [] },
+    { unit: 'N', quantity: 2, typed: '432,5', text: '432.5', committed: [432.5] },
+    { unit: 'H', quantity: 0.75, typed: '45,6', text: '45.6', committed: [0.76] },
+    { unit: 'N', quantity: 2, typed: ',', text: '0', committed: [0] },
   ])(
     'unit $unit, quantity $quantity: "$typed" becomes $text on leaving, commits $committed',
     ({ unit, quantity, typed, text, committed }) => {
@@ -84,6 +87,11 @@ describe('ValuationQuantityInput', () => {
     fireEvent.focus(field());
     fireEvent.blur(field());
     expect(events).toEqual(['start', 'commit 0.33', 'end']);
+  });
+
+  // The decimal keypad is the one that shows the comma on a French tablet.
+  test('offers the decimal keypad', () => {
+    expect(renderField(1, false).field()).toHaveAttribute('inputmode', 'decimal');
   });
 
   test('nothing is committed while typing', () => {

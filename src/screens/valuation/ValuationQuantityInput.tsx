@@ -14,7 +14,8 @@ export interface ValuationQuantityInputProps {
   onEdit: (isStarting: boolean) => void;
 }
 
-const kDigitsOrPoint = /[\d.]/;
+// A comma is read as the decimal point.
+const kDigitsOrSeparator = /[\d.,]/;
 
 // A quantity between a minus and a plus button. Its text is its own once it is shown: a later
 // change of `quantity` does not rewrite it.
@@ -52,7 +53,7 @@ export function ValuationQuantityInput({
   }
 
   function endEditing(): void {
-    if (kDigitsOrPoint.test(text)) step(0);
+    if (kDigitsOrSeparator.test(text)) step(0);
     else commit(0);
   }
 
@@ -78,7 +79,7 @@ export function ValuationQuantityInput({
       <TextInput
         aria-label="Quantité"
         value={text}
-        keyboardType="number-pad"
+        keyboardType="decimal-pad"
         onChangeText={setText}
         onFocus={() => {
           isFocused.current = true;

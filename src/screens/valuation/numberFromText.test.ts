@@ -24,6 +24,14 @@ describe('numberFromText', () => {
     ['0x1A', 0],
     ['Infinity', 0],
     ['min 5', 0],
+    ['432,5', 432.5],
+    [' -,5', -0.5],
+    ['3,', 3],
+    ['1,2.3', 1.2],
+    ['1.2,3', 1.2],
+    ['2,5e1', 25],
+    [',', 0],
+    ['1 000,5', 1],
   ])('%j gives %d', (text, value) => {
     expect(numberFromText(text)).toBe(value);
   });
