@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { alertQueue } from '../src/platform/alert/alertQueue';
+import type { LogEntry } from '../src/platform/log';
 import { setTelemetrySink } from '../src/platform/telemetry';
 import { logSink } from '../src/platform/telemetry/logSink';
 
@@ -12,11 +13,15 @@ import { logSink } from '../src/platform/telemetry/logSink';
 // React's act() outside Testing Library's own helpers.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// The app writes its log after the next frame; tests read the lines as they are logged.
-vi.mock('../src/platform/log', () => ({
-  log: (line: string) => console.log(line),
-  flushLog: () => undefined,
-}));
+// The app writes its log after the next frame; tests read the lines as they are logged, in the
+// form the log gives them.
+vi.mock('../src/platform/log', async () => {
+  const { logText } = await import('../src/platform/log/log');
+  return {
+    log: (entry: LogEntry) => console.log(logText(entry)),
+    flushLog: () => undefined,
+  };
+});
 
 // The application log would drown the test report; tests that read it spy on it themselves.
 beforeEach(() => {

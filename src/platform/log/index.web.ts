@@ -1,6 +1,8 @@
 import * as lines from './log';
 import type { FlushLog, Log } from './types';
 
+export type { LogEntry } from './types';
+
 export const log: Log = lines.log;
 export const flushLog: FlushLog = lines.flushLog;
 

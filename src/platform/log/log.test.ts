@@ -50,4 +50,29 @@ describe('log', () => {
     vi.runAllTimers();
     expect(written).toEqual(['hidden', 'shown']);
   });
+
+  // A server text quoted in a line must not start a line of its own.
+  test.each([
+    [
+      'LF',
+      "Task 'Soudure\nGoing back to home screen'",
+      "Task 'Soudure\\nGoing back to home screen'",
+    ],
+    ['CR LF', 'a\r\nb', 'a\\r\\nb'],
+    ['a tab', 'a\tb', 'a\\tb'],
+    ['other C0 codes', '\u0000\u001b[2J\u001f', '\\u0000\\u001b[2J\\u001f'],
+    ['DEL and the C1 codes', '\u007f\u0085\u009f', '\\u007f\\u0085\\u009f'],
+    ['the line and paragraph separators', 'a\u2028b\u2029c', 'a\\u2028b\\u2029c'],
+    ['no control at all', "Post 'Débit ½ — 2\u00a0mm' \\n", "Post 'Débit ½ — 2\u00a0mm' \\n"],
+  ])('escapes %s once', (_case, line, shown) => {
+    log(line);
+    flushLog();
+    expect(written).toEqual([shown]);
+  });
+
+  test('an entry of several lines goes out in one write, each of its lines escaped', () => {
+    log(['Posts changed:', "  Post 'Débit\nPosts changed:' (10)"]);
+    flushLog();
+    expect(written).toEqual(["Posts changed:\n  Post 'Débit\\nPosts changed:' (10)"]);
+  });
 });

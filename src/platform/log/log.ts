@@ -2,15 +2,38 @@
 // Writing to it is slow, above all with a debugger attached, so lines are kept and written once
 // the frame being prepared has been drawn: a log line never delays what the worker sees.
 
+import type { LogEntry } from './types';
+
 // rAF does not run in a page that is not shown; the lines still go out after this long.
 const kLatestFlushMs = 250;
 
-const keptLines: string[] = [];
+// Line breaks, the other C0 and C1 controls, DEL, and the line and paragraph separators.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: matching them is the point
+const kControlCharacters = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g;
+
+const kShortEscapes: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+function escapeControl(character: string): string {
+  return kShortEscapes[character] ?? `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}
+
+// Server texts are quoted in lines: escaped, a text holding a line break cannot start a line
+// that reads as the app's own.
+function oneLine(line: string): string {
+  return line.replace(kControlCharacters, escapeControl);
+}
+
+// What the console receives for an entry.
+export function logText(entry: LogEntry): string {
+  return typeof entry === 'string' ? oneLine(entry) : entry.map(oneLine).join('\n');
+}
+
+const keptEntries: LogEntry[] = [];
 let latestFlush: ReturnType<typeof setTimeout> | undefined;
 
-export function log(line: string): void {
-  keptLines.push(line);
-  if (keptLines.length > 1) return;
+export function log(entry: LogEntry): void {
+  keptEntries.push(entry);
+  if (keptEntries.length > 1) return;
   // Without frames at all (a build-time render), the timer alone writes them.
   if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(flushLog, 0));
@@ -18,8 +41,8 @@ export function log(line: string): void {
   latestFlush = setTimeout(flushLog, kLatestFlushMs);
 }
 
-// Writes the kept lines now, in their order.
+// Writes the kept entries now, in their order.
 export function flushLog(): void {
   clearTimeout(latestFlush);
-  for (const line of keptLines.splice(0)) console.log(line);
+  for (const entry of keptEntries.splice(0)) console.log(logText(entry));
 }

@@ -1,13 +1,13 @@
 import type { QuotePost } from '../../api/records';
 import { log } from '../../platform/log';
-import { postsLogText } from './postsLogText';
+import { postsLogLines } from './postsLogLines';
 
 // The posts log holds a line for every line of the quote, thousands in a large one: its text is
 // built once the frame that shows the change has been drawn, and then written by the log after
 // the frame that follows, so that neither delays a frame. Posts are never changed in place, so
 // they are logged as they were at the change.
 export function logPostsAfterFrame(posts: readonly QuotePost[]): void {
-  const logPosts = () => setTimeout(() => log(postsLogText(posts)), 0);
+  const logPosts = () => setTimeout(() => log(postsLogLines(posts)), 0);
   // Without frames at all (a build-time render), at once.
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(logPosts);
   else logPosts();

@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { line, post } from '../../../test/records';
-import { postsLogText } from './postsLogText';
+import { postsLogLines } from './postsLogLines';
 
-describe('postsLogText', () => {
+describe('postsLogLines', () => {
   test('each post, then each of its lines, indented', () => {
     const posts = [post(10, 'Débit', [line(1, 100, 1.5), line(2, 200, 3)]), post(11, 'Vide', [])];
-    expect(postsLogText(posts).split('\n')).toEqual([
+    expect(postsLogLines(posts)).toEqual([
       'Posts changed:',
       "  Post 'Débit' (10)",
       "    Valuation 'Ressource 100' quantity=1.5",
@@ -15,6 +15,6 @@ describe('postsLogText', () => {
   });
 
   test('no post at all', () => {
-    expect(postsLogText([])).toBe('Posts changed:');
+    expect(postsLogLines([])).toEqual(['Posts changed:']);
   });
 });
