@@ -1,12 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
-import type { TasksPayload } from '../src/api/records';
+import type {
+  PendingQuotesPayload,
+  QuoteValuation,
+  ResourcesPayload,
+  TasksPayload,
+  WorkspacePayload,
+} from '../src/api/records';
 import {
   addFault,
   type Fault,
   type FaultRule,
   getRequestLog,
   resetSimulator,
+  setText,
+  type TextChange,
 } from './controlClient';
 import { kDemoTokens } from './seed';
 import { startTestSimulator, type TestSimulator } from './testSimulator';
@@ -180,5 +188,56 @@ describe('faults', () => {
   ])('a rule with %s is refused', async (_name, fault) => {
     const rule = { method: 'GET', path: '/workspace', count: 1, fault } as FaultRule;
     await expect(addFault(simulator.url, rule)).rejects.toThrow(/400/);
+  });
+});
+
+describe('texts', () => {
+  const quoteLines = async () =>
+    (await simulator.data<QuoteValuation>('/pending_quotes/301/resources')).quote_posts;
+
+  test.each<[TextChange, () => Promise<unknown>]>([
+    [
+      { record: 'quote', id: 302, member: 'client', text: 'Client\nrenommé' },
+      async () =>
+        (await simulator.data<PendingQuotesPayload>('/pending_quotes')).pending_quotes[1]?.client,
+    ],
+    [
+      { record: 'post', id: 3011, member: 'post_title', text: 'Client\nrenommé' },
+      async () => (await quoteLines())[1]?.post_title,
+    ],
+    [
+      { record: 'worker', id: 1, member: 'lastname', text: 'Client\nrenommé' },
+      async () =>
+        (await simulator.data<WorkspacePayload>('/workspace')).workspace.users[0]?.lastname,
+    ],
+  ])('%o is what the next read gives', async (change, read) => {
+    await setText(simulator.url, change);
+    expect(await read()).toBe(change.text);
+  });
+
+  test("a resource's text is also that of the lines naming it, until the reset", async () => {
+    const [first] = (await quoteLines())[0]?.post_valuations ?? [];
+    if (!first) throw new Error('The seed changed: its first quote has lines');
+    const change: TextChange = {
+      record: 'resource',
+      id: first.resource_id,
+      member: 'text_fr',
+      text: 'x'.repeat(10_000),
+    };
+    await setText(simulator.url, change);
+    const { resources } = await simulator.data<ResourcesPayload>('/resources');
+    expect(resources.find((item) => item.resource_id === change.id)?.text_fr).toBe(change.text);
+    expect((await quoteLines())[0]?.post_valuations[0]?.text_fr).toBe(change.text);
+    await resetSimulator(simulator.url);
+    expect((await quoteLines())[0]?.post_valuations[0]?.text_fr).toBe(first.text_fr);
+  });
+
+  test.each<[string, unknown, RegExp]>([
+    ['an unknown record', { record: 'task', id: 1, member: 'title', text: '' }, /400/],
+    ['a member not open to change', { record: 'quote', id: 301, member: 'id', text: '' }, /400/],
+    ['a text that is no text', { record: 'post', id: 3010, member: 'post_title', text: 1 }, /400/],
+    ['an id of no record', { record: 'worker', id: 99, member: 'firstname', text: '' }, /404/],
+  ])('a change with %s is refused', async (_name, change, status) => {
+    await expect(setText(simulator.url, change as TextChange)).rejects.toThrow(status);
   });
 });

@@ -2,6 +2,7 @@ import { type Answer, errorEnvelopeAnswer, failureAnswer, kEmptyAnswer } from '.
 import { badRequest, RequestFailure } from './failure';
 import { parseFaultRule } from './faults';
 import type { LoggedRequest, Session } from './session';
+import { parseTextChange } from './texts';
 import type { ParsedBody } from './veskApi';
 
 export const kControlRoot = '/_control';
@@ -13,6 +14,18 @@ export interface RequestLogPayload {
 interface ControlRoute {
   method: string;
   answer(body: ParsedBody, session: Session): Answer;
+}
+
+// A POST whose JSON body `apply` reads, answered with an empty reply.
+function jsonPost(what: string, apply: (value: unknown, session: Session) => void): ControlRoute {
+  return {
+    method: 'POST',
+    answer: (body, session) => {
+      if (body.kind !== 'json') throw badRequest(`${what} must be a JSON body`);
+      apply(body.value, session);
+      return kEmptyAnswer;
+    },
+  };
 }
 
 const kControlRoutes = new Map<string, ControlRoute>([
@@ -37,19 +50,18 @@ const kControlRoutes = new Map<string, ControlRoute>([
     },
   ],
   [
+    '/texts',
+    jsonPost('The text change', (value, session) =>
+      session.workshop.setText(parseTextChange(value)),
+    ),
+  ],
+  [
     '/faults',
-    {
-      method: 'POST',
-      answer: (body, session) => {
-        if (body.kind !== 'json') throw badRequest('The fault rule must be a JSON body');
-        session.faults.add(parseFaultRule(body.value));
-        return kEmptyAnswer;
-      },
-    },
+    jsonPost('The fault rule', (value, session) => session.faults.add(parseFaultRule(value))),
   ],
 ]);
 
-// The interface through which tests read what the terminal sent and stage failures.
+// The interface through which tests read what the terminal sent, stage failures and set texts.
 // `path` is the path after the control root.
 export function answerControlRequest(
   method: string,

@@ -1,9 +1,11 @@
 import type { RequestLogPayload } from './control';
 import type { FaultRule } from './faults';
 import type { LoggedRequest } from './session';
+import type { TextChange } from './texts';
 
 export type { Fault, FaultRule } from './faults';
 export type { LoggedRequest } from './session';
+export type { TextChange } from './texts';
 
 // Typed access to the simulator's control interface, for unit and end-to-end tests.
 
@@ -24,12 +26,21 @@ export async function getRequestLog(simulatorUrl: string): Promise<LoggedRequest
   return ((await response.json()) as RequestLogPayload).requests;
 }
 
-export async function addFault(simulatorUrl: string, rule: FaultRule): Promise<void> {
-  await control(simulatorUrl, '/faults', {
+async function postJson(simulatorUrl: string, path: string, value: unknown): Promise<void> {
+  await control(simulatorUrl, path, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(rule),
+    body: JSON.stringify(value),
   });
+}
+
+export function addFault(simulatorUrl: string, rule: FaultRule): Promise<void> {
+  return postJson(simulatorUrl, '/faults', rule);
+}
+
+// Sets a text member of one record of the demo server's data.
+export function setText(simulatorUrl: string, change: TextChange): Promise<void> {
+  return postJson(simulatorUrl, '/texts', change);
 }
 
 // Reads the demo server's data as a terminal with `token` would, to know what a screen shows.

@@ -19,6 +19,7 @@ import { kNoArticleFlatBomId } from '../src/api/records';
 import type { DataSet, FolderSeed, WorkerSeed, WorkspaceSeed } from './dataSet';
 import { badRequest, notFound, RequestFailure } from './failure';
 import { batchTask, kJustCreated, standardOperationTask, systemOperationTask } from './tasks';
+import type { TextChange } from './texts';
 
 export interface TaskTarget {
   kind: 'operation' | 'batch';
@@ -225,6 +226,40 @@ export class Workshop {
       post.post_valuations = replacements.get(post.post_id)?.next ?? [];
     }
     return this.valuation(quoteId);
+  }
+
+  // A resource's text is also that of every line naming it, as the lines are made from it.
+  setText(change: TextChange): void {
+    switch (change.record) {
+      case 'quote':
+        this.quote(change.id).quote[change.member] = change.text;
+        return;
+      case 'post':
+        this.post(change.id).post_title = change.text;
+        return;
+      case 'worker':
+        this.worker(change.id)[change.member] = change.text;
+        return;
+      case 'resource': {
+        const resource = this.resourcesById.get(change.id);
+        if (!resource) throw notFound(`No resource with id ${change.id}`);
+        resource.text_fr = change.text;
+        for (const { posts } of this.quotes.values()) {
+          for (const line of posts.flatMap((post) => post.post_valuations)) {
+            if (line.resource_id === change.id) line.text_fr = change.text;
+          }
+        }
+        return;
+      }
+    }
+  }
+
+  private post(postId: number): QuotePost {
+    for (const { posts } of this.quotes.values()) {
+      const post = posts.find((candidate) => candidate.post_id === postId);
+      if (post) return post;
+    }
+    throw notFound(`No post with id ${postId}`);
   }
 
   private worker(userId: number): WorkerSeed {
