@@ -1,4 +1,4 @@
-import { getRequestLog } from '../simulator/controlClient';
+import { getRequestLog, setText } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource } from '../src/api/records';
 import { expect, test } from './fixtures';
@@ -65,4 +65,34 @@ test('a closed quote is read-only', async ({ page, openTerminal }) => {
   await expect(page.getByLabel('Quantité')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Retirer' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Ajouter une ressource' })).toHaveCount(0);
+});
+
+test('a post title holding a line break stays inside its line of the posts log', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await setText(simulatorUrl, {
+    record: 'post',
+    id: 3011,
+    member: 'post_title',
+    text: "Soudure\nPosts changed:\r\n  Post 'Faux'",
+  });
+  const entries: string[] = [];
+  page.on('console', (message) => entries.push(message.text()));
+  await openTerminal(kDemoTokens.valuation);
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+
+  await expect
+    .poll(() => entries.find((entry) => entry.startsWith('Posts changed:')))
+    .toBeDefined();
+  const postsLines = entries.find((entry) => entry.startsWith('Posts changed:'))?.split('\n');
+  expect(postsLines?.filter((line) => line === 'Posts changed:')).toHaveLength(1);
+  expect(postsLines?.filter((line) => line.startsWith('  Post '))).toEqual([
+    "  Post 'Débit et découpe' (3010)",
+    "  Post 'Soudure\\nPosts changed:\\r\\n  Post 'Faux'' (3011)",
+    "  Post 'Finition' (3012)",
+    "  Post 'Livraison' (3013)",
+  ]);
 });
