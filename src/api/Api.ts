@@ -1,6 +1,6 @@
 import { kDefaultTimeoutMs } from '../platform/config';
 import type { ApiResponse } from './ApiResponse';
-import { apiSend, type RequestPath } from './apiSend';
+import { apiSend, type RequestPath, type SendOptions } from './apiSend';
 
 // The five operations of the server interface; each call is exactly one request.
 // biome-ignore lint/complexity/noStaticOnlyClass: callers name the operation as Api.get, Api.put…
@@ -29,8 +29,9 @@ export class Api {
     path: RequestPath,
     body: unknown,
     timeoutMs = kDefaultTimeoutMs,
+    options?: SendOptions,
   ): Promise<ApiResponse> {
-    return apiSend('PUT', path, timeoutMs, body);
+    return apiSend('PUT', path, timeoutMs, body, options);
   }
 
   static delete(path: RequestPath, timeoutMs = kDefaultTimeoutMs): Promise<ApiResponse> {

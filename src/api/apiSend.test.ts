@@ -106,6 +106,19 @@ describe('requests that reach the server', () => {
       error: 'Base indisponible',
     });
   });
+
+  // The fetch runs for real; the spy only reads what it was asked.
+  test.each([
+    ['a save asked to outlive the page', { keepalive: true }, 1000, true],
+    ['a save too large to outlive it, which goes all the same', { keepalive: true }, 70_000, false],
+    ['a plain save', {}, 1000, false],
+  ])('%s', async (_case, options, size, isKeptAlive) => {
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const body = { text: 'x'.repeat(size) };
+    await Api.put(`/vesk/v5/${kToken}/save`, body, kDefaultTimeoutMs, options);
+    expect(fetched.mock.calls[0]?.[1]?.keepalive).toBe(isKeptAlive);
+    expect(server.received[0]?.body).toBe(JSON.stringify(body));
+  });
 });
 
 describe('failures', () => {

@@ -107,6 +107,19 @@ function beforeAbort<T>(pending: Promise<T>, signal: AbortSignal): Promise<T> {
 // A path, or the store read that gives it (the terminal's token is part of every path).
 export type RequestPath = string | Promise<string>;
 
+export interface SendOptions {
+  // The request outlives the page that sends it: a save made as the page goes away.
+  keepalive?: boolean;
+}
+
+// Browsers fail a request kept alive past its page whose body is larger: such a body goes as a
+// plain request, which may still leave before the page does.
+const kKeepaliveBodyLimit = 64 * 1024;
+
+function canKeepAlive(bodyText: string | undefined): boolean {
+  return bodyText === undefined || new TextEncoder().encode(bodyText).length <= kKeepaliveBodyLimit;
+}
+
 // The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
 // with an ApiError whose texts the screens show as they are.
 export async function apiSend(
@@ -114,6 +127,7 @@ export async function apiSend(
   path: RequestPath,
   timeoutMs: number = kDefaultTimeoutMs,
   body?: unknown,
+  options: SendOptions = {},
 ): Promise<ApiResponse> {
   const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
   // Started before the base address and the path are read: the store reads count against it.
@@ -135,7 +149,14 @@ export async function apiSend(
     const bodyLog =
       kShouldLogRequestBodies && bodyText !== undefined ? ` with body ${bodyText}` : '';
     log(`Sending a ${method} request to endpoint ${maskTokenInAddress(address)}${bodyLog}`);
-    return await exchange(address, { method, headers, body: bodyText, signal: controller.signal });
+    const keepalive = options.keepalive === true && canKeepAlive(bodyText);
+    return await exchange(address, {
+      method,
+      headers,
+      body: bodyText,
+      signal: controller.signal,
+      keepalive,
+    });
   } catch (error) {
     if (isApiError(error)) throw error;
     const apiError = toApiError(error, isTimedOut);

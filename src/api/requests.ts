@@ -1,6 +1,7 @@
+import { kDefaultTimeoutMs } from '../platform/config';
 import { Api } from './Api';
 import type { ApiResponse } from './ApiResponse';
-import { toApiError } from './apiSend';
+import { type SendOptions, toApiError } from './apiSend';
 import { statusChangeBody } from './bodies';
 import type {
   ArticlesPayload,
@@ -117,8 +118,11 @@ export function getQuoteValuation(quoteId: number): Promise<ApiResponse<QuoteVal
 export function putQuoteValuation(
   quoteId: number,
   body: ValuationUpdateBody,
+  options?: SendOptions,
 ): Promise<ApiResponse<QuoteValuation>> {
-  return typed(Api.put(path(`/pending_quotes/${quoteId}/resources`), body));
+  return typed(
+    Api.put(path(`/pending_quotes/${quoteId}/resources`), body, kDefaultTimeoutMs, options),
+  );
 }
 
 export function getResources(): Promise<ApiResponse<ResourcesPayload>> {

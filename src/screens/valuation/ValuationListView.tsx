@@ -134,17 +134,21 @@ export function ValuationListView({
 
   // The editor may be gone when a save ends: its answer then changes nothing on screen.
   const save = useCallback(
-    (linesToSend: () => QuoteResource[]) => {
-      quoteSaves.run(quoteId, async () => {
-        setIsSaving(true);
-        const lines = linesToSend();
-        const outcome = await updateValuations(quoteId, lines);
-        setIsSaving(false);
-        if (outcome.kind === 'answered') posts.replace(outcome.posts);
-        else if (outcome.kind === 'taken') posts.showNoneAfterTaking(lines);
-        else posts.showNone();
-        logPostsAfterFrame(posts.getShownPosts());
-      });
+    (linesToSend: () => QuoteResource[], isPageHidden = false) => {
+      quoteSaves.run(
+        quoteId,
+        async () => {
+          setIsSaving(true);
+          const lines = linesToSend();
+          const outcome = await updateValuations(quoteId, lines, { keepalive: isPageHidden });
+          setIsSaving(false);
+          if (outcome.kind === 'answered') posts.replace(outcome.posts);
+          else if (outcome.kind === 'taken') posts.showNoneAfterTaking(lines);
+          else posts.showNone();
+          logPostsAfterFrame(posts.getShownPosts());
+        },
+        isPageHidden,
+      );
     },
     [quoteSaves, quoteId, posts],
   );
@@ -159,9 +163,9 @@ export function ValuationListView({
       }
       log('Valuation Editing: end');
       log(`Delay call to 'updatePosts' in ${kSaveDelayMs / 1000} seconds`);
-      quoteSaves.delay(quoteId, () => {
+      quoteSaves.delay(quoteId, (isPageHidden) => {
         log("Delay call to 'updatePosts' cleared");
-        save(posts.linesToSave);
+        save(posts.linesToSave, isPageHidden);
       });
     },
     [quoteSaves, quoteId, posts, save],

@@ -93,6 +93,43 @@ describe('quoteSaves', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
+  test('a page hidden with saves pending fires each at once, as the page goes, and only once', () => {
+    const saves = createQuoteSaves();
+    const first = vi.fn();
+    const other = vi.fn();
+    saves.delay(1, first);
+    saves.delay(2, other);
+    dispatchEvent(new Event('pagehide'));
+    expect(first).toHaveBeenCalledExactlyOnceWith(true);
+    expect(other).toHaveBeenCalledExactlyOnceWith(true);
+    expect(saves.cancel(1)).toBe(false);
+    vi.advanceTimersByTime(kSaveDelayMs);
+    dispatchEvent(new Event('pagehide'));
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(1);
+
+    // A save that fires by its timer is no page-hiding save.
+    saves.delay(1, first);
+    vi.advanceTimersByTime(kSaveDelayMs);
+    expect(first).toHaveBeenLastCalledWith(false);
+  });
+
+  test('a save made as the page goes does not wait for the running one; settling waits for both', async () => {
+    const saves = createQuoteSaves();
+    const removal = heldSave('removal', events);
+    const last = heldSave('last', events);
+    saves.run(1, removal.send);
+    saves.run(1, last.send, true);
+    expect(events).toEqual(['removal sent', 'last sent']);
+    const settled = saves.settle(1).then(() => events.push('settled'));
+    last.end();
+    await Promise.resolve();
+    expect(events).not.toContain('settled');
+    removal.end();
+    await settled;
+    expect(events).toEqual(['removal sent', 'last sent', 'last ended', 'removal ended', 'settled']);
+  });
+
   test('settling a quote with nothing pending or running resolves at once', async () => {
     await expect(createQuoteSaves().settle(1)).resolves.toBeUndefined();
   });

@@ -1,15 +1,21 @@
 import { log } from '../../platform/log';
+import { onPageHidden } from '../../platform/pageLifecycle';
 
 export const kSaveDelayMs = 1000;
 
+// `isPageHidden`: the save is made as the page goes away, and its request must outlive the page.
+export type SaveFire = (isPageHidden: boolean) => void;
+
 export interface QuoteSaves {
-  // Makes `fire` the quote's pending save, run kSaveDelayMs from now; replaces any pending one.
-  delay(quoteId: number, fire: () => void): void;
+  // Makes `fire` the quote's pending save, run kSaveDelayMs from now, or at once when the page
+  // is hidden before; replaces any pending one.
+  delay(quoteId: number, fire: SaveFire): void;
   // True when a pending save was there to cancel.
   cancel(quoteId: number): boolean;
   // Starts `send` at once when no save of the quote is running, else once they all have ended,
-  // so that saves of a quote reach the server in the order they were made.
-  run(quoteId: number, send: () => Promise<void>): void;
+  // so that saves of a quote reach the server in the order they were made. A save made as the
+  // page goes away starts at once: the page may not live to see the running ones end.
+  run(quoteId: number, send: () => Promise<void>, isPageHidden?: boolean): void;
   // Fires the pending save now and resolves once every save of the quote has ended: a load
   // after it shows the quote with all the changes made so far.
   settle(quoteId: number): Promise<void>;
@@ -18,43 +24,56 @@ export interface QuoteSaves {
 // The saves of quotes, kept by the root apart from the screens: a save still pending or running
 // when its editor goes must still reach the server, and before the quote is loaded again.
 export function createQuoteSaves(): QuoteSaves {
-  const pending = new Map<number, { timer: ReturnType<typeof setTimeout>; fire: () => void }>();
+  const pending = new Map<number, { timer: ReturnType<typeof setTimeout>; fire: SaveFire }>();
   const running = new Map<number, Promise<void>>();
+  // Listened to only while a save is pending.
+  let stopListening: (() => void) | undefined;
 
   function cancel(quoteId: number): boolean {
     const save = pending.get(quoteId);
     if (!save) return false;
     clearTimeout(save.timer);
     pending.delete(quoteId);
+    if (pending.size === 0) {
+      stopListening?.();
+      stopListening = undefined;
+    }
     return true;
+  }
+
+  function fireNow(quoteId: number, isPageHidden: boolean): void {
+    const save = pending.get(quoteId);
+    if (!save) return;
+    cancel(quoteId);
+    save.fire(isPageHidden);
+  }
+
+  function fireAllAsPageHides(): void {
+    for (const quoteId of [...pending.keys()]) fireNow(quoteId, true);
   }
 
   return {
     delay(quoteId, fire) {
       cancel(quoteId);
-      const timer = setTimeout(() => {
-        pending.delete(quoteId);
-        fire();
-      }, kSaveDelayMs);
+      const timer = setTimeout(() => fireNow(quoteId, false), kSaveDelayMs);
       pending.set(quoteId, { timer, fire });
+      stopListening ??= onPageHidden(fireAllAsPageHides);
     },
     cancel,
-    run(quoteId, send) {
+    run(quoteId, send, isPageHidden = false) {
       const before = running.get(quoteId);
-      const done = (before ? before.then(send) : send()).catch((error: unknown) =>
+      const started = before && !isPageHidden ? before.then(send) : send();
+      const sent = started.catch((error: unknown) =>
         log(`A save of quote ${quoteId} could not run: ${String(error)}`),
       );
+      const done = before ? Promise.all([before, sent]).then(() => undefined) : sent;
       running.set(quoteId, done);
       void done.then(() => {
         if (running.get(quoteId) === done) running.delete(quoteId);
       });
     },
     async settle(quoteId) {
-      const save = pending.get(quoteId);
-      if (save) {
-        cancel(quoteId);
-        save.fire();
-      }
+      fireNow(quoteId, false);
       await running.get(quoteId);
     },
   };

@@ -1,3 +1,4 @@
+import type { SendOptions } from '../../api/apiSend';
 import { valuationUpdateBody } from '../../api/bodies';
 import type { QuotePost, QuoteResource } from '../../api/records';
 import { putQuoteValuation } from '../../api/requests';
@@ -16,10 +17,11 @@ const kFailed: SaveOutcome = { kind: 'failed' };
 export async function updateValuations(
   quoteId: number,
   lines: QuoteResource[],
+  options?: SendOptions,
 ): Promise<SaveOutcome> {
   const outcome = await requestPayload<unknown, SaveOutcome>(
     "Erreur de mise à jour des valorisations de l'affaire",
-    () => putQuoteValuation(quoteId, valuationUpdateBody(lines)),
+    () => putQuoteValuation(quoteId, valuationUpdateBody(lines), options),
     (reply) => {
       if (reply.status === 204 && reply.data === undefined) return { kind: 'taken' };
       const posts = quotePostsOf(reply.data);

@@ -1,0 +1,4 @@
+// Subscribes `listener` to the page being hidden or closed (the worker switches app, the tablet
+// sleeps): the last moment at which work still reliably leaves the device. Returns the
+// unsubscription.
+export type OnPageHidden = (listener: () => void) => () => void;
