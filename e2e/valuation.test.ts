@@ -1,6 +1,6 @@
-import { getRequestLog, setText } from '../simulator/controlClient';
+import { getRequestLog, setText, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
-import type { QuoteResource } from '../src/api/records';
+import type { QuoteResource, QuoteValuation } from '../src/api/records';
 import { expect, test } from './fixtures';
 import { kFirstWorkerName } from './setup';
 
@@ -95,4 +95,33 @@ test('a post title holding a line break stays inside its line of the posts log',
     "  Post 'Finition' (3012)",
     "  Post 'Livraison' (3013)",
   ]);
+});
+
+test('a quantity typed less than a second before the page closes still reaches the server', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await page.clock.install();
+  await openTerminal(kDemoTokens.valuation);
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  const screws = page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité');
+  await expect(screws).toHaveValue('48');
+  // Time stands still: the delayed save cannot go out by itself.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await screws.fill('52');
+  await screws.blur();
+  expect(await quotePuts(simulatorUrl)).toEqual([]);
+
+  await page.close({ runBeforeUnload: true });
+
+  await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(1);
+  const valuation = await simulatorData<QuoteValuation>(
+    simulatorUrl,
+    kDemoTokens.valuation,
+    '/pending_quotes/301/resources',
+  );
+  const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
+  expect(lines.find((line) => line.text_fr === 'Vis TH M8')?.quantity).toBe(52);
 });
