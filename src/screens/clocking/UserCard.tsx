@@ -32,7 +32,10 @@ export const UserCard = memo(function UserCard({ user, isSelected, onUserClicked
         <Text style={styles.initials}>{userInitials(user)}</Text>
       </View>
       <View style={styles.block}>
-        <Text style={styles.name}>{name}</Text>
+        {/* Two lines are all that the card's third holds. */}
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
       </View>
       <View style={[styles.block, styles.statusLine]}>
         <Icon name={statusIcon.name} size={40} color={statusIcon.color} />
@@ -53,7 +56,8 @@ const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   initialsBlock: { backgroundColor: colors.muted },
   initials: { fontSize: 42, fontWeight: 'bold' },
-  name: { fontSize: 18, fontStyle: 'italic' },
+  // Room for the italic's last letter, which leans out of the box that the line count clips.
+  name: { paddingHorizontal: 2, fontSize: 18, fontStyle: 'italic' },
   statusLine: { flexDirection: 'row' },
   workTime: { marginLeft: 15, fontSize: 18, fontWeight: 'bold' },
 });

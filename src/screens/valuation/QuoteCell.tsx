@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PendingQuote } from '../../api/records';
 import { colors } from '../../ui/colors';
+import { kRowTextLines } from './kRowTextLines';
 import { quoteColumns } from './quoteColumns';
 
 export const kQuoteCellHeight = 75;
@@ -35,11 +36,19 @@ export const QuoteCell = memo(function QuoteCell({
       onPress={() => onPressed(quote.id)}
       style={[styles.row, background]}
     >
-      <Text style={[styles.text, quoteColumns.fixed]}>{orderNumber}</Text>
-      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.client)}</Text>
-      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.contact)}</Text>
-      <Text style={[styles.text, quoteColumns.share]}>{textOf(quote.product)}</Text>
-      <Text style={[styles.text, quoteColumns.share]}>
+      <Text style={[styles.text, quoteColumns.fixed]} numberOfLines={kRowTextLines}>
+        {orderNumber}
+      </Text>
+      <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
+        {textOf(quote.client)}
+      </Text>
+      <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
+        {textOf(quote.contact)}
+      </Text>
+      <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
+        {textOf(quote.product)}
+      </Text>
+      <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
         {textOf(quote.production_site).toUpperCase()}
       </Text>
       <Text style={[styles.text, quoteColumns.fixed]}>

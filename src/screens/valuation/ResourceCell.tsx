@@ -4,6 +4,7 @@ import type { Resource } from '../../api/records';
 import { colors } from '../../ui/colors';
 import { getResourceTypeText } from './getResourceTypeText';
 import { getUnitText } from './getUnitText';
+import { kRowTextLines } from './kRowTextLines';
 import { resourceColumns } from './resourceColumns';
 
 export const kResourceCellHeight = 75;
@@ -30,7 +31,9 @@ export const ResourceCell = memo(function ResourceCell({
       style={[styles.row, isEven ? styles.even : styles.odd]}
     >
       <Text style={[styles.text, resourceColumns.type]}>{getResourceTypeText(resource.type)}</Text>
-      <Text style={[styles.text, resourceColumns.description]}>{resource.text_fr}</Text>
+      <Text style={[styles.text, resourceColumns.description]} numberOfLines={kRowTextLines}>
+        {resource.text_fr}
+      </Text>
       <Text style={[styles.text, resourceColumns.unit]}>{getUnitText(resource.unit)}</Text>
     </Pressable>
   );

@@ -6,6 +6,7 @@ import { colors } from '../../ui/colors';
 import { getResourceTypeText } from './getResourceTypeText';
 import { getUnitText } from './getUnitText';
 import { quantityText } from './hourMinutes';
+import { kRowTextLines } from './kRowTextLines';
 import { kValuationRowHeight } from './kValuationRowHeight';
 import { ValuationQuantityInput } from './ValuationQuantityInput';
 import { valuationColumns } from './valuationColumns';
@@ -49,7 +50,9 @@ export const ValuationCell = memo(function ValuationCell({
       <Text style={[styles.text, valuationColumns.type]}>
         {getResourceTypeText(valuation.type)}
       </Text>
-      <Text style={[styles.text, valuationColumns.description]}>{valuation.text_fr}</Text>
+      <Text style={[styles.text, valuationColumns.description]} numberOfLines={kRowTextLines}>
+        {valuation.text_fr}
+      </Text>
       {quoteValuationIsClosed ? (
         <Text style={[styles.text, valuationColumns.quantity]}>
           {quantityText(valuation.quantity, isInHours)}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
+import { kRowTextLines } from './kRowTextLines';
 import { kValuationRowHeight } from './kValuationRowHeight';
 
 export interface ValuationSectionHeaderProps {
@@ -12,7 +13,9 @@ export const ValuationSectionHeader = memo(function ValuationSectionHeader({
 }: ValuationSectionHeaderProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} numberOfLines={kRowTextLines}>
+        {title}
+      </Text>
     </View>
   );
 });
