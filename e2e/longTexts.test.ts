@@ -55,6 +55,8 @@ test('a very long line, post or resource text stays in its row, in the editor an
     text: kLongText,
   });
   await setText(simulatorUrl, { record: 'post', id: 3012, member: 'post_title', text: kLongText });
+  // The open quote's trail cell.
+  await setText(simulatorUrl, { record: 'quote', id: 301, member: 'product', text: kLongText });
   await openTerminal(kDemoTokens.valuation);
   await page.getByRole('button', { name: kFirstWorkerName }).click();
   await page.getByRole('button', { name: 'CMD-24-0412' }).click();
@@ -70,6 +72,9 @@ test('a very long line, post or resource text stays in its row, in the editor an
       // Around the long post title.
       footers.nth(1),
       footers.nth(2),
+      // The trail.
+      page.getByRole('button', { name: 'Commandes' }),
+      page.getByRole('button', { name: /^CMD-24-0412 \/ Texte/ }),
     ]),
   ).toEqual([]);
 
@@ -80,7 +85,7 @@ test('a very long line, post or resource text stays in its row, in the editor an
   ).toEqual([]);
 });
 
-test('a very long worker name stays in its card: the cards above and below are still tapped', async ({
+test('a very long worker name stays in its card and its trail cell: the controls around them are still tapped', async ({
   page,
   simulatorUrl,
   openTerminal,
@@ -90,4 +95,7 @@ test('a very long worker name stays in its card: the cards above and below are s
   await openTerminal(kDemoTokens.valuation);
   const card = (name: string) => page.getByRole('button', { name, exact: true });
   expect(await coveredControls([card('Julien MARCHAL'), card('Mathieu CHEVALIER')])).toEqual([]);
+
+  await page.getByRole('button', { name: /^Nadia / }).click();
+  expect(await coveredControls([page.getByRole('button', { name: 'Commandes' })])).toEqual([]);
 });

@@ -24,8 +24,9 @@ export function rootBreadCrumbs(state: RootState, operations: RootOperations): R
     </BreadCrumbCellView>,
     <BreadCrumbCellView key="homeCell" color={colors.brand} onPress={operations.resetToHome}>
       <Icon name="house" size={15} color={colors.onColor} />
-      <Text style={breadCrumbTextStyle}>
-        {' '}
+      {/* A no-break space: one line collapses a leading plain one. */}
+      <Text style={breadCrumbTextStyle} numberOfLines={1}>
+        {'\u00a0'}
         {workspace?.vesk_name}: <Text style={styles.italic}>{workspace?.title}</Text>
       </Text>
     </BreadCrumbCellView>,
@@ -35,7 +36,7 @@ export function rootBreadCrumbs(state: RootState, operations: RootOperations): R
       color={workspace?.vesk_mode === 'all' ? '#7f186c' : colors.brand}
       onPress={operations.resetToVeskModeSelector}
     >
-      <Text style={breadCrumbTextStyle}>
+      <Text style={breadCrumbTextStyle} numberOfLines={1}>
         {selectedUser?.firstname} {selectedUser?.lastname}
       </Text>
     </BreadCrumbCellView>,

@@ -34,6 +34,9 @@ export function BreadCrumbCellView({
 
 const styles = StyleSheet.create({
   cell: {
+    // A cell whose label is a very long server text would push the cells after it out of the
+    // trail: its label, on one line, ends in an ellipsis at this width.
+    maxWidth: '40%',
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: 8,

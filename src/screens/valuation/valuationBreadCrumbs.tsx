@@ -30,7 +30,7 @@ export function valuationBreadCrumbs({
       color="#abc"
       onPress={onOpenQuotePressed}
     >
-      <Text style={breadCrumbTextStyle}>
+      <Text style={breadCrumbTextStyle} numberOfLines={1}>
         {openValuation?.order_number} / {openValuation?.quote_product}
       </Text>
     </BreadCrumbCellView>,
