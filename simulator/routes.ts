@@ -1,4 +1,12 @@
 import type { HttpMethod } from '../src/api/ApiResponse';
+import {
+  type BodyOf,
+  type EndpointName,
+  kEndpoints,
+  type ParamOf,
+  type PayloadOf,
+} from '../src/api/endpoints';
+import type { StatusChangeBody } from '../src/api/records';
 import { type Answer, envelopeAnswer, kEmptyAnswer } from './answer';
 import {
   parseBatchCreation,
@@ -10,113 +18,106 @@ import type { WorkspaceSeed } from './dataSet';
 import { notFound, RequestFailure } from './failure';
 import type { TaskTarget, Workshop } from './workshop';
 
-export interface RouteContext {
+export interface RouteContext<Name extends EndpointName> {
   workshop: Workshop;
   workspace: WorkspaceSeed;
-  body: unknown;
-  // The identifier taken from the path segment that the route's pattern names ":name".
-  id(name: string): number;
+  // The request's body as `parse` checks it: the body that the endpoint takes.
+  body(parse: (body: unknown) => BodyOf<Name>): BodyOf<Name>;
+  // The identifier taken from the path segment that the endpoint's path names ":name".
+  id(name: ParamOf<Name>): number;
 }
 
+// What an endpoint answers: its payload in an envelope, or nothing at all (204).
+type Reply<Payload> =
+  { status: 200 | 201; data: Payload } | (undefined extends Payload ? { status: 204 } : never);
+
+type Answerer<Name extends EndpointName> = (context: RouteContext<Name>) => Reply<PayloadOf<Name>>;
+
+const ok = <Payload>(data: Payload) => ({ status: 200, data }) as const;
+const created = <Payload>(data: Payload) => ({ status: 201, data }) as const;
+const kNoContent = { status: 204 } as const;
+
+// Single operations and batches change the same way, each under its own path, whose identifier
+// is named as the kind of task: ":operation" or ":batch".
+function taskAnswers<Kind extends TaskTarget['kind']>(kind: Kind) {
+  interface TaskContext {
+    workshop: Workshop;
+    id(name: 'user' | Kind): number;
+  }
+  interface StatusChangeContext extends TaskContext {
+    body(parse: (body: unknown) => StatusChangeBody): StatusChangeBody;
+  }
+  return {
+    statusChange: ({ workshop, id, body }: StatusChangeContext) =>
+      ok({
+        task: workshop.changeStatus(id('user'), { kind, id: id(kind) }, body(parseStatusChange)),
+      }),
+    deletion: ({ workshop, id }: TaskContext) => {
+      workshop.remove(id('user'), { kind, id: id(kind) });
+      return kNoContent;
+    },
+  };
+}
+
+const kOperationAnswers = taskAnswers('operation');
+const kBatchAnswers = taskAnswers('batch');
+
+const kAnswers: { [Name in EndpointName]: Answerer<Name> } = {
+  workspace: ({ workshop, workspace }) => ok({ workspace: workshop.workspace(workspace) }),
+  ping: () => ok(undefined),
+  userTasks: ({ workshop, id }) => ok({ tasks: workshop.tasks(id('user')) }),
+  operationStatus: kOperationAnswers.statusChange,
+  operationDeletion: kOperationAnswers.deletion,
+  batchStatus: kBatchAnswers.statusChange,
+  batchDeletion: kBatchAnswers.deletion,
+  fabFolders: ({ workshop }) => ok({ fab_folders: workshop.fabFolders() }),
+  operationModels: ({ workshop, id }) =>
+    ok({ operation_models: workshop.operationModels(id('folder')) }),
+  systemOperationModels: ({ workshop }) =>
+    ok({ operation_models: workshop.systemOperationModels() }),
+  articles: ({ workshop, id }) => ok({ articles: workshop.articles(id('folder')) }),
+  operationCreation: ({ workshop, id, body }) =>
+    created({ task: workshop.createOperation(id('user'), body(parseOperationCreation)) }),
+  batchCreation: ({ workshop, id, body }) =>
+    created({ task: workshop.createBatch(id('user'), body(parseBatchCreation)) }),
+  pendingQuotes: ({ workshop }) => ok({ pending_quotes: workshop.pendingQuotes() }),
+  quoteValuation: ({ workshop, id }) => ok(workshop.valuation(id('quote'))),
+  valuationUpdate: ({ workshop, id, body }) =>
+    ok(workshop.replaceValuation(id('quote'), body(parseValuationUpdate).quote_resources)),
+  resources: ({ workshop }) => ok({ resources: workshop.resources() }),
+};
+
+// A route as the request handler sees it, whatever its endpoint.
 export interface Route {
   method: HttpMethod;
   pattern: string;
-  answer(context: RouteContext): Answer;
+  answer(context: {
+    workshop: Workshop;
+    workspace: WorkspaceSeed;
+    body: unknown;
+    id(name: string): number;
+  }): Answer;
 }
 
-const ok = (data?: unknown) => envelopeAnswer(200, data);
-const created = (data: unknown) => envelopeAnswer(201, data);
-
-// Single operations and batches change the same way, each under its own path.
-function taskRoutes(kind: TaskTarget['kind'], collection: string): Route[] {
-  const pattern = `/users/:user/${collection}/:task`;
-  const target = (id: RouteContext['id']): TaskTarget => ({ kind, id: id('task') });
-  return [
-    {
-      method: 'PATCH',
-      pattern,
-      answer: ({ workshop, id, body }) =>
-        ok({ task: workshop.changeStatus(id('user'), target(id), parseStatusChange(body)) }),
+function routeOf<Name extends EndpointName>(name: Name): Route {
+  const { method, path } = kEndpoints[name];
+  const answer: Answerer<Name> = kAnswers[name];
+  return {
+    method,
+    pattern: path,
+    answer: ({ workshop, workspace, body, id }) => {
+      const reply: { status: number; data?: unknown } = answer({
+        workshop,
+        workspace,
+        id,
+        body: (parse) => parse(body),
+      });
+      return reply.status === 204 ? kEmptyAnswer : envelopeAnswer(reply.status, reply.data);
     },
-    {
-      method: 'DELETE',
-      pattern,
-      answer: ({ workshop, id }) => {
-        workshop.remove(id('user'), target(id));
-        return kEmptyAnswer;
-      },
-    },
-  ];
+  };
 }
 
-const kRoutes: readonly Route[] = [
-  {
-    method: 'GET',
-    pattern: '/workspace',
-    answer: ({ workshop, workspace }) => ok({ workspace: workshop.workspace(workspace) }),
-  },
-  { method: 'GET', pattern: '/ping', answer: () => ok() },
-  {
-    method: 'GET',
-    pattern: '/users/:user/tasks',
-    answer: ({ workshop, id }) => ok({ tasks: workshop.tasks(id('user')) }),
-  },
-  ...taskRoutes('operation', 'operations'),
-  ...taskRoutes('batch', 'batch'),
-  {
-    method: 'GET',
-    pattern: '/fab_folders',
-    answer: ({ workshop }) => ok({ fab_folders: workshop.fabFolders() }),
-  },
-  {
-    method: 'GET',
-    pattern: '/fab_folders/:folder/operation_models',
-    answer: ({ workshop, id }) => ok({ operation_models: workshop.operationModels(id('folder')) }),
-  },
-  {
-    method: 'GET',
-    pattern: '/system_operation_models',
-    answer: ({ workshop }) => ok({ operation_models: workshop.systemOperationModels() }),
-  },
-  {
-    method: 'GET',
-    pattern: '/fab_folders/:folder/articles',
-    answer: ({ workshop, id }) => ok({ articles: workshop.articles(id('folder')) }),
-  },
-  {
-    method: 'POST',
-    pattern: '/users/:user/operations',
-    answer: ({ workshop, id, body }) =>
-      created({ task: workshop.createOperation(id('user'), parseOperationCreation(body)) }),
-  },
-  {
-    method: 'POST',
-    pattern: '/users/:user/batch',
-    answer: ({ workshop, id, body }) =>
-      created({ task: workshop.createBatch(id('user'), parseBatchCreation(body)) }),
-  },
-  {
-    method: 'GET',
-    pattern: '/pending_quotes',
-    answer: ({ workshop }) => ok({ pending_quotes: workshop.pendingQuotes() }),
-  },
-  {
-    method: 'GET',
-    pattern: '/pending_quotes/:quote/resources',
-    answer: ({ workshop, id }) => ok(workshop.valuation(id('quote'))),
-  },
-  {
-    method: 'PUT',
-    pattern: '/pending_quotes/:quote/resources',
-    answer: ({ workshop, id, body }) =>
-      ok(workshop.replaceValuation(id('quote'), parseValuationUpdate(body).quote_resources)),
-  },
-  {
-    method: 'GET',
-    pattern: '/resources',
-    answer: ({ workshop }) => ok({ resources: workshop.resources() }),
-  },
-];
+const kRoutes: readonly Route[] = (Object.keys(kEndpoints) as EndpointName[]).map(routeOf);
 
 export interface RouteMatch {
   route: Route;

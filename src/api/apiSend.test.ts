@@ -4,7 +4,7 @@ import { type LocalServer, startLocalServer } from '../../test/localServer';
 import { kDefaultTimeoutMs } from '../platform/config';
 import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
-import { kTimeoutError } from './apiSend';
+import { kTimeoutError } from './ApiResponse';
 import { deleteOperation, getWorkspace, patchOperation } from './requests';
 import { kStorageKeys } from './settings';
 

@@ -1,26 +1,15 @@
 import { kDefaultTimeoutMs, kShouldLogRequestBodies } from '../platform/config';
 import { log } from '../platform/log';
-import { type ApiError, type ApiResponse, type HttpMethod, isApiError } from './ApiResponse';
+import {
+  type ApiError,
+  type ApiResponse,
+  type HttpMethod,
+  isApiError,
+  kInvalidReplyError,
+  toApiError,
+} from './ApiResponse';
 import { maskTokenInAddress } from './maskToken';
 import { getApiBaseURL } from './settings';
-
-const kUnknownError: ApiError = {
-  errorName: 'Erreur inconnue',
-  errorMessage:
-    "Difficile de dire ce qu'il s'est passé... Veuillez envoyez une copie de ce message à votre administrateur Kalvora et pardon pour la gêne occasionnée.",
-};
-
-export const kTimeoutError: ApiError = {
-  errorName: 'Abandon de la requête',
-  errorMessage:
-    "La requête a été abandonnée. Veuillez réessayer.\nSi le problème persiste, veuillez vérifier que vous n'êtes pas trop loin du point wifi et que celui-ci est bien relié à internet.\nSi les conditions réseaux sont bonnes, peut-être que la Kalvora est momentanément indisponible.",
-};
-
-// A reply that parsed but cannot be used as the envelope or payload the caller expects.
-export const kInvalidReplyError: ApiError = {
-  errorName: 'Réponse invalide',
-  errorMessage: "La réponse du serveur n'a pas la forme attendue.",
-};
 
 const kInvalidSettingName = 'Réglage invalide';
 const kNetworkErrorName = 'Erreur réseau';
@@ -35,14 +24,6 @@ function stageFailure(name: string, message: string): Error {
 
 function describe(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
-}
-
-export function toApiError(error: unknown, isTimedOut = false): ApiError {
-  if (isTimedOut) return kTimeoutError;
-  if (error instanceof Error && error.name && error.message) {
-    return { errorName: error.name, errorMessage: error.message };
-  }
-  return kUnknownError;
 }
 
 async function resolveBaseURL(): Promise<string> {

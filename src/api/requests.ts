@@ -1,55 +1,85 @@
-import { kDefaultTimeoutMs } from '../platform/config';
 import { Api } from './Api';
-import type { ApiResponse } from './ApiResponse';
-import { type SendOptions, toApiError } from './apiSend';
+import { type ApiResponse, type HttpMethod, toApiError } from './ApiResponse';
+import type { SendOptions } from './apiSend';
 import { statusChangeBody } from './bodies';
+import {
+  type BodyOf,
+  type EndpointName,
+  kEndpoints,
+  type PathParams,
+  type PayloadOf,
+  resourcePath,
+} from './endpoints';
 import type {
-  ArticlesPayload,
   BatchCreationBody,
-  FabFoldersPayload,
   OperationCreationBody,
-  OperationModelsPayload,
-  PendingQuotesPayload,
-  QuoteValuation,
-  ResourcesPayload,
   TaskStatusChange,
-  TasksPayload,
   ValuationUpdateBody,
-  WorkspacePayload,
 } from './records';
 import { getVeskToken, kVeskRootEndpoint } from './settings';
 
 const kPingTimeoutMs = 4000;
 
 // The token is typed by hand on the setup screen: encoded so it can only ever be one segment.
-function veskPath(token: string, resourcePath: string): string {
-  return `${kVeskRootEndpoint}/${encodeURIComponent(token)}${resourcePath}`;
+function veskPath(token: string, path: string): string {
+  return `${kVeskRootEndpoint}/${encodeURIComponent(token)}${path}`;
 }
 
-async function path(resourcePath: string): Promise<string> {
+async function fullPath(path: string): Promise<string> {
   try {
-    return veskPath(await getVeskToken(), resourcePath);
+    return veskPath(await getVeskToken(), path);
   } catch (error) {
     // Callers expect every failure of a request as an ApiError, a store failure too.
     throw toApiError(error);
   }
 }
 
-// The payload type is what the server promises; it is not checked.
-function typed<Payload>(reply: Promise<ApiResponse>): Promise<ApiResponse<Payload>> {
-  return reply as Promise<ApiResponse<Payload>>;
+function callApi(
+  method: HttpMethod,
+  path: Promise<string>,
+  body: unknown,
+  timeoutMs?: number,
+  options?: SendOptions,
+): Promise<ApiResponse> {
+  switch (method) {
+    case 'GET':
+      return Api.get(path, timeoutMs);
+    case 'POST':
+      return Api.post(path, body, timeoutMs);
+    case 'PATCH':
+      return Api.patch(path, body, timeoutMs);
+    case 'PUT':
+      return Api.put(path, body, timeoutMs, options);
+    case 'DELETE':
+      return Api.delete(path, timeoutMs);
+  }
 }
 
-export function getWorkspace(): Promise<ApiResponse<WorkspacePayload>> {
-  return typed(Api.get(path('/workspace')));
+// One request of the interface table. The payload type is what the server promises; it is not
+// checked.
+function send<Name extends EndpointName>(
+  name: Name,
+  params: PathParams<Name>,
+  body: BodyOf<Name>,
+  timeoutMs?: number,
+  options?: SendOptions,
+): Promise<ApiResponse<PayloadOf<Name>>> {
+  const { method } = kEndpoints[name];
+  return callApi(method, fullPath(resourcePath(name, params)), body, timeoutMs, options) as Promise<
+    ApiResponse<PayloadOf<Name>>
+  >;
 }
 
-export function getPing(): Promise<ApiResponse<undefined>> {
-  return typed(Api.get(path('/ping'), kPingTimeoutMs));
+export function getWorkspace() {
+  return send('workspace', {}, undefined);
 }
 
-export function getUserTasks(userId: number): Promise<ApiResponse<TasksPayload>> {
-  return typed(Api.get(path(`/users/${userId}/tasks`)));
+export function getPing() {
+  return send('ping', {}, undefined, kPingTimeoutMs);
+}
+
+export function getUserTasks(userId: number) {
+  return send('userTasks', { user: userId }, undefined);
 }
 
 export function patchOperation(
@@ -57,15 +87,13 @@ export function patchOperation(
   operationId: number,
   status: TaskStatusChange,
   comment?: string,
-): Promise<ApiResponse> {
-  return Api.patch(
-    path(`/users/${userId}/operations/${operationId}`),
-    statusChangeBody(status, comment),
-  );
+) {
+  const params = { user: userId, operation: operationId };
+  return send('operationStatus', params, statusChangeBody(status, comment));
 }
 
-export function deleteOperation(userId: number, operationId: number): Promise<ApiResponse> {
-  return Api.delete(path(`/users/${userId}/operations/${operationId}`));
+export function deleteOperation(userId: number, operationId: number) {
+  return send('operationDeletion', { user: userId, operation: operationId }, undefined);
 }
 
 export function patchBatchOperation(
@@ -73,58 +101,54 @@ export function patchBatchOperation(
   batchId: number,
   status: TaskStatusChange,
   comment?: string,
-): Promise<ApiResponse> {
-  return Api.patch(path(`/users/${userId}/batch/${batchId}`), statusChangeBody(status, comment));
+) {
+  return send('batchStatus', { user: userId, batch: batchId }, statusChangeBody(status, comment));
 }
 
-export function deleteBatchOperation(userId: number, batchId: number): Promise<ApiResponse> {
-  return Api.delete(path(`/users/${userId}/batch/${batchId}`));
+export function deleteBatchOperation(userId: number, batchId: number) {
+  return send('batchDeletion', { user: userId, batch: batchId }, undefined);
 }
 
-export function getFabFolders(): Promise<ApiResponse<FabFoldersPayload>> {
-  return typed(Api.get(path('/fab_folders')));
+export function getFabFolders() {
+  return send('fabFolders', {}, undefined);
 }
 
-export function getOperationModels(
-  fabFolderId: number,
-): Promise<ApiResponse<OperationModelsPayload>> {
-  return typed(Api.get(path(`/fab_folders/${fabFolderId}/operation_models`)));
+export function getOperationModels(fabFolderId: number) {
+  return send('operationModels', { folder: fabFolderId }, undefined);
 }
 
-export function getSystemOperationModels(): Promise<ApiResponse<OperationModelsPayload>> {
-  return typed(Api.get(path('/system_operation_models')));
+export function getSystemOperationModels() {
+  return send('systemOperationModels', {}, undefined);
 }
 
-export function getArticles(fabFolderId: number): Promise<ApiResponse<ArticlesPayload>> {
-  return typed(Api.get(path(`/fab_folders/${fabFolderId}/articles`)));
+export function getArticles(fabFolderId: number) {
+  return send('articles', { folder: fabFolderId }, undefined);
 }
 
-export function postOperation(userId: number, body: OperationCreationBody): Promise<ApiResponse> {
-  return Api.post(path(`/users/${userId}/operations`), body);
+export function postOperation(userId: number, body: OperationCreationBody) {
+  return send('operationCreation', { user: userId }, body);
 }
 
-export function postBatch(userId: number, body: BatchCreationBody): Promise<ApiResponse> {
-  return Api.post(path(`/users/${userId}/batch`), body);
+export function postBatch(userId: number, body: BatchCreationBody) {
+  return send('batchCreation', { user: userId }, body);
 }
 
-export function getPendingQuotes(): Promise<ApiResponse<PendingQuotesPayload>> {
-  return typed(Api.get(path('/pending_quotes')));
+export function getPendingQuotes() {
+  return send('pendingQuotes', {}, undefined);
 }
 
-export function getQuoteValuation(quoteId: number): Promise<ApiResponse<QuoteValuation>> {
-  return typed(Api.get(path(`/pending_quotes/${quoteId}/resources`)));
+export function getQuoteValuation(quoteId: number) {
+  return send('quoteValuation', { quote: quoteId }, undefined);
 }
 
 export function putQuoteValuation(
   quoteId: number,
   body: ValuationUpdateBody,
   options?: SendOptions,
-): Promise<ApiResponse<QuoteValuation>> {
-  return typed(
-    Api.put(path(`/pending_quotes/${quoteId}/resources`), body, kDefaultTimeoutMs, options),
-  );
+) {
+  return send('valuationUpdate', { quote: quoteId }, body, undefined, options);
 }
 
-export function getResources(): Promise<ApiResponse<ResourcesPayload>> {
-  return typed(Api.get(path('/resources')));
+export function getResources() {
+  return send('resources', {}, undefined);
 }

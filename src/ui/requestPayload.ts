@@ -1,5 +1,4 @@
-import { type ApiResponse, hasEnvelopeError } from '../api/ApiResponse';
-import { kInvalidReplyError } from '../api/apiSend';
+import { type ApiResponse, hasEnvelopeError, kInvalidReplyError } from '../api/ApiResponse';
 import { showErrorAlert, showRequestFailure } from './showErrorAlert';
 
 // One request: its result, or nothing once the failure has been shown under

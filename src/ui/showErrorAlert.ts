@@ -1,5 +1,5 @@
-import { isApiError } from '../api/ApiResponse';
-import { toApiError } from '../api/apiSend';
+import { isApiError, toApiError } from '../api/ApiResponse';
+
 import { showAlert } from '../platform/alert';
 
 // The one way a screen reports a failed server request. Returns at once.
