@@ -33,7 +33,8 @@ export interface Task {
   // Present only on a batch line.
   batch_id?: number;
   title: string;
-  status: TaskStatus;
+  // Any other text is possible from the server; such a line offers no action.
+  status: TaskStatus | string;
   work_time: number;
   fab_folder?: string;
   article_reference?: string;

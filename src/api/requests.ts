@@ -1,5 +1,5 @@
 import { Api } from './Api';
-import { type ApiResponse, type HttpMethod, toApiError } from './ApiResponse';
+import { type ApiResponse, type HttpMethod, hasEnvelopeError, toApiError } from './ApiResponse';
 import type { SendOptions } from './apiSend';
 import { statusChangeBody } from './bodies';
 import {
@@ -10,6 +10,7 @@ import {
   type PayloadOf,
   resourcePath,
 } from './endpoints';
+import { readPayload } from './readers';
 import type {
   BatchCreationBody,
   OperationCreationBody,
@@ -55,9 +56,9 @@ function callApi(
   }
 }
 
-// One request of the interface table. The payload type is what the server promises; it is not
-// checked.
-function send<Name extends EndpointName>(
+// One request of the interface table, its payload read into the records the screens use. A
+// refused request keeps only its status and error.
+async function send<Name extends EndpointName>(
   name: Name,
   params: PathParams<Name>,
   body: BodyOf<Name>,
@@ -65,9 +66,17 @@ function send<Name extends EndpointName>(
   options?: SendOptions,
 ): Promise<ApiResponse<PayloadOf<Name>>> {
   const { method } = kEndpoints[name];
-  return callApi(method, fullPath(resourcePath(name, params)), body, timeoutMs, options) as Promise<
-    ApiResponse<PayloadOf<Name>>
-  >;
+  const reply = await callApi(
+    method,
+    fullPath(resourcePath(name, params)),
+    body,
+    timeoutMs,
+    options,
+  );
+  const { data, ...envelope } = reply;
+  if (hasEnvelopeError(reply) || data === undefined) return envelope;
+  const payload = readPayload(name, data);
+  return payload === undefined ? envelope : { ...envelope, data: payload };
 }
 
 export function getWorkspace() {

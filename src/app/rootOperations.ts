@@ -40,10 +40,7 @@ export function createRootOperations(store: RootStore, now: () => number = Date.
     const workspace = await requestPayload(
       kWorkspaceLoadTitle,
       getWorkspace,
-      (reply) => {
-        const received = reply.data?.workspace;
-        return received && Array.isArray(received.users) ? received : undefined;
-      },
+      (reply) => reply.data?.workspace,
       (status) => {
         if (status === 408) update({ isSetupRequested: true });
       },

@@ -33,8 +33,5 @@ export function requestList<Payload, Item>(
   request: () => Promise<ApiResponse<Payload>>,
   listOf: (payload: Payload) => Item[] | undefined,
 ): Promise<Item[] | undefined> {
-  return requestPayload(title, request, (reply) => {
-    const list = reply.data ? listOf(reply.data) : undefined;
-    return Array.isArray(list) ? list : undefined;
-  });
+  return requestPayload(title, request, (reply) => (reply.data ? listOf(reply.data) : undefined));
 }

@@ -1,12 +1,11 @@
 import type { QuoteValuation } from '../../api/records';
 import { getQuoteValuation } from '../../api/requests';
 import { requestPayload } from '../../ui/requestPayload';
-import { quotePostsOf } from './quotePostsOf';
 
 export function fetchValuations(quoteId: number): Promise<QuoteValuation | undefined> {
   return requestPayload(
     "Erreur de chargement de la valorisation de l'affaire",
     () => getQuoteValuation(quoteId),
-    (reply) => (quotePostsOf(reply.data) ? reply.data : undefined),
+    (reply) => reply.data,
   );
 }

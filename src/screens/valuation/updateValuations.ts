@@ -1,9 +1,8 @@
 import type { SendOptions } from '../../api/apiSend';
 import { valuationUpdateBody } from '../../api/bodies';
-import type { QuotePost, QuoteResource } from '../../api/records';
+import type { QuotePost, QuoteResource, QuoteValuation } from '../../api/records';
 import { putQuoteValuation } from '../../api/requests';
 import { requestPayload } from '../../ui/requestPayload';
-import { quotePostsOf } from './quotePostsOf';
 
 export type SaveOutcome =
   | { kind: 'answered'; posts: QuotePost[] }
@@ -19,12 +18,12 @@ export async function updateValuations(
   lines: QuoteResource[],
   options?: SendOptions,
 ): Promise<SaveOutcome> {
-  const outcome = await requestPayload<unknown, SaveOutcome>(
+  const outcome = await requestPayload<QuoteValuation, SaveOutcome>(
     "Erreur de mise à jour des valorisations de l'affaire",
     () => putQuoteValuation(quoteId, valuationUpdateBody(lines), options),
     (reply) => {
       if (reply.status === 204 && reply.data === undefined) return { kind: 'taken' };
-      const posts = quotePostsOf(reply.data);
+      const posts = reply.data?.quote_posts;
       return posts ? { kind: 'answered', posts } : undefined;
     },
   );
