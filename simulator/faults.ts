@@ -1,7 +1,7 @@
 import type { HttpMethod } from '../src/api/ApiResponse';
-import type { Answer } from './answer';
+import { type Answer, errorEnvelopeAnswer } from './answer';
 import { badRequest } from './failure';
-import { objectWith, wholeNumber } from './jsonChecks';
+import { isJsonObject, isWholeNumber, objectWith, wholeNumber } from './jsonChecks';
 
 // Ways in which the server or the network can fail a request.
 export type Fault =
@@ -11,7 +11,16 @@ export type Fault =
   | { kind: 'truncated' }
   | { kind: 'empty' }
   | { kind: 'envelope'; status: number; error: string }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  // Answers normally, with `record` added at the end of the list that the members `at` lead to
+  // from the payload: a malformed record in a real reply.
+  | RecordFault;
+
+export interface RecordFault {
+  kind: 'record';
+  at: (string | number)[];
+  record: unknown;
+}
 
 export interface FaultRule {
   method: HttpMethod;
@@ -40,7 +49,12 @@ function httpStatus(value: unknown, what: string): number {
 }
 
 function parseFault(value: unknown): Fault {
-  const { kind } = objectWith(value, "The member 'fault'", ['kind'], ['ms', 'status', 'error']);
+  const { kind } = objectWith(
+    value,
+    "The member 'fault'",
+    ['kind'],
+    ['ms', 'status', 'error', 'at', 'record'],
+  );
   switch (kind) {
     case 'delay': {
       const { ms } = objectWith(value, 'A delay fault', ['kind', 'ms']);
@@ -59,6 +73,14 @@ function parseFault(value: unknown): Fault {
       }
       return { kind, status: httpStatus(status, 'fault.status'), error };
     }
+    case 'record': {
+      const { at, record } = objectWith(value, 'A record fault', ['kind', 'at', 'record']);
+      const isStep = (step: unknown) => typeof step === 'string' || isWholeNumber(step);
+      if (!Array.isArray(at) || at.length === 0 || !at.every(isStep)) {
+        throw badRequest("The fault's at must list the members that lead to a list");
+      }
+      return { kind, at, record };
+    }
     case 'truncated':
     case 'empty':
     case 'drop':
@@ -66,7 +88,7 @@ function parseFault(value: unknown): Fault {
       return { kind };
     default:
       throw badRequest(
-        'The fault kind must be one of delay, html, truncated, empty, envelope, drop',
+        'The fault kind must be one of delay, html, truncated, empty, envelope, drop, record',
       );
   }
 }
@@ -111,8 +133,29 @@ export class FaultBook {
   }
 }
 
-// What the client receives in place of the answer; a delay has none of its own.
-export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' }>): Answer {
+function member(value: unknown, step: string | number): unknown {
+  if (Array.isArray(value)) return typeof step === 'number' ? value[step] : undefined;
+  return isJsonObject(value) && typeof step === 'string' ? value[step] : undefined;
+}
+
+// The real answer with the fault's record in it; a refusal stays as it is.
+export function withRecord(answer: Answer, fault: RecordFault): Answer {
+  if (answer.kind !== 'json' || answer.status >= 400) return answer;
+  // A copy: the answer may hold the workshop's own lists.
+  const body = structuredClone(answer.body);
+  const list = fault.at.reduce(member, member(body, 'data'));
+  if (!Array.isArray(list)) {
+    return errorEnvelopeAnswer(
+      500,
+      `The record fault's at (${fault.at.join(', ')}) leads to no list`,
+    );
+  }
+  list.push(fault.record);
+  return { ...answer, body };
+}
+
+// What the client receives in place of the answer; a delay or a record has none of its own.
+export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' } | RecordFault>): Answer {
   switch (fault.kind) {
     case 'html':
       return {

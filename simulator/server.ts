@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { type Answer, errorEnvelopeAnswer, kEmptyAnswer, sendAnswer, statusOf } from './answer';
 import { answerControlRequest, kControlRoot } from './control';
 import type { DataSetName } from './dataSet';
-import { faultAnswer } from './faults';
+import { faultAnswer, withRecord } from './faults';
 import { createSession } from './session';
 import { answerVeskRequest, type ParsedBody, parseBody } from './veskApi';
 
@@ -70,14 +70,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         path: resourcePath,
         body: body.kind === 'json' ? body.value : null,
       });
-      // A faulted request is not handled, so it changes nothing; a delayed one is, late.
+      // A faulted request is not handled, so it changes nothing; a delayed one is, late, and one
+      // given a record is, its answer holding the record.
       const fault = session.faults.take(method, resourcePath);
       if (fault?.kind === 'delay') await wait(fault.ms);
-      else if (fault) return faultAnswer(fault);
-      return answerVeskRequest(
+      else if (fault && fault.kind !== 'record') return faultAnswer(fault);
+      const answer = answerVeskRequest(
         { method, token, path: resourcePath, headers, body },
         session.workshop,
       );
+      return fault?.kind === 'record' ? withRecord(answer, fault) : answer;
     }
     if (path.startsWith(`${kControlRoot}/`)) {
       return answerControlRequest(method, path.slice(kControlRoot.length), body, session);
