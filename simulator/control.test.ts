@@ -180,20 +180,20 @@ describe('faults', () => {
     expect(await statusOfOperation(1, 10001)).toBe('started');
   });
 
-  test('a record fault adds its record, as it is, to the real reply, and changes nothing', async () => {
+  test('a record fault puts its records, as they are, first in the real reply, and changes nothing', async () => {
     const nameless = { id: 99, work_time: 'beaucoup' };
     await addFault(simulator.url, {
       method: 'GET',
       path: '/workspace',
       count: 1,
-      fault: { kind: 'record', at: ['workspace', 'users'], record: nameless },
+      fault: { kind: 'record', at: ['workspace', 'users'], records: [nameless, null] },
     });
     type Users = { workspace: { users: unknown[] } };
 
     const faulted = (await simulator.data<Users>('/workspace')).workspace.users;
     const users = (await simulator.data<Users>('/workspace')).workspace.users;
 
-    expect(faulted).toEqual([...users, nameless]);
+    expect(faulted).toEqual([nameless, null, ...users]);
   });
 
   test('a record fault whose members lead to no list fails the reply', async () => {
@@ -201,7 +201,7 @@ describe('faults', () => {
       method: 'GET',
       path: '/pending_quotes/*/resources',
       count: 1,
-      fault: { kind: 'record', at: ['quote_posts', 0, 'post_title'], record: {} },
+      fault: { kind: 'record', at: ['quote_posts', 0, 'post_title'], records: [{}] },
     });
     const { envelope } = await simulator.call('GET', '/pending_quotes/301/resources');
     expect(envelope).toMatchObject({
@@ -212,7 +212,7 @@ describe('faults', () => {
 
   test.each<[string, unknown]>([
     ['an unknown kind', { kind: 'slow' }],
-    ['a record fault without the way to its list', { kind: 'record', at: [], record: {} }],
+    ['a record fault without the way to its list', { kind: 'record', at: [], records: [{}] }],
     ['a delay without ms', { kind: 'delay' }],
     ['an html fault with a status that is no HTTP status', { kind: 'html', status: 1000 }],
     ['an envelope without error text', { kind: 'envelope', status: 408 }],

@@ -12,14 +12,14 @@ export type Fault =
   | { kind: 'empty' }
   | { kind: 'envelope'; status: number; error: string }
   | { kind: 'drop' }
-  // Answers normally, with `record` added at the end of the list that the members `at` lead to
-  // from the payload: a malformed record in a real reply.
+  // Answers normally, with `records` put first in the list that the members `at` lead to from
+  // the payload (first, so that a list draws them at once): malformed records in a real reply.
   | RecordFault;
 
 export interface RecordFault {
   kind: 'record';
   at: (string | number)[];
-  record: unknown;
+  records: unknown[];
 }
 
 export interface FaultRule {
@@ -53,7 +53,7 @@ function parseFault(value: unknown): Fault {
     value,
     "The member 'fault'",
     ['kind'],
-    ['ms', 'status', 'error', 'at', 'record'],
+    ['ms', 'status', 'error', 'at', 'records'],
   );
   switch (kind) {
     case 'delay': {
@@ -74,12 +74,13 @@ function parseFault(value: unknown): Fault {
       return { kind, status: httpStatus(status, 'fault.status'), error };
     }
     case 'record': {
-      const { at, record } = objectWith(value, 'A record fault', ['kind', 'at', 'record']);
+      const { at, records } = objectWith(value, 'A record fault', ['kind', 'at', 'records']);
       const isStep = (step: unknown) => typeof step === 'string' || isWholeNumber(step);
       if (!Array.isArray(at) || at.length === 0 || !at.every(isStep)) {
         throw badRequest("The fault's at must list the members that lead to a list");
       }
-      return { kind, at, record };
+      if (!Array.isArray(records)) throw badRequest("The fault's records must be a list");
+      return { kind, at, records };
     }
     case 'truncated':
     case 'empty':
@@ -138,7 +139,7 @@ function member(value: unknown, step: string | number): unknown {
   return isJsonObject(value) && typeof step === 'string' ? value[step] : undefined;
 }
 
-// The real answer with the fault's record in it; a refusal stays as it is.
+// The real answer with the fault's records in it; a refusal stays as it is.
 export function withRecord(answer: Answer, fault: RecordFault): Answer {
   if (answer.kind !== 'json' || answer.status >= 400) return answer;
   // A copy: the answer may hold the workshop's own lists.
@@ -150,7 +151,7 @@ export function withRecord(answer: Answer, fault: RecordFault): Answer {
       `The record fault's at (${fault.at.join(', ')}) leads to no list`,
     );
   }
-  list.push(fault.record);
+  list.unshift(...fault.records);
   return { ...answer, body };
 }
 

@@ -7,6 +7,7 @@ import { act, render } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { saveSettings } from '../api/settings';
 import { chooseScreen } from './chooseScreen';
+import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
 import { TaskFilter } from './rootState';
 import { createRootStore, type RootStore } from './rootStore';
@@ -113,6 +114,35 @@ describe('start', () => {
     expect(onDone).toHaveBeenCalledOnce();
     await acknowledgeAlert('Erreur de chargement du poste de travail', 'Type: Erreur réseau');
     expect(chooseScreen(store.getState())).toBe('welcome');
+  });
+});
+
+describe('a workspace holding malformed workers', () => {
+  test('draws its grid: a nameless worker gets an empty card, one without an id is left out, the others open', async () => {
+    await addFault(demo.url, {
+      method: 'GET',
+      path: '/workspace',
+      count: 1,
+      fault: {
+        kind: 'record',
+        at: ['workspace', 'users'],
+        records: [
+          { id: 98, firstname: null },
+          { firstname: 'Sans', lastname: 'Numéro' },
+        ],
+      },
+    });
+    render(<Root store={store} operations={operations} />);
+    await startWith(kDemoTokens.clocking);
+
+    expect(demo.logLines).toContain('Ignoring a WorkspaceUser record without a valid id');
+    expect(demo.logLines).toContain('userListRenderItem(userId=98, index=0)');
+    const cards = screen.getAllByRole('button').map((card) => card.getAttribute('aria-label'));
+    expect(cards).toContain(' ');
+    expect(cards).not.toContain('Sans NUMÉRO');
+    fireEvent.click(screen.getByRole('button', { name: 'Camille ROUX' }));
+    await vi.waitFor(() => expect(chooseScreen(store.getState())).toBe('operations'));
+    await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
   });
 });
 

@@ -147,6 +147,43 @@ describe('creating an operation', () => {
     expect(demo.logLines).toContain('fab folder count = 42');
   });
 
+  test('an article without its description is drawn and searched, one without its line id left out', async () => {
+    await addFault(demo.url, {
+      method: 'GET',
+      path: '/fab_folders/101/articles',
+      count: 1,
+      fault: {
+        kind: 'record',
+        at: ['articles'],
+        records: [
+          { id: 5, flat_bom_id: 777, reference: 'SANS-DESC' },
+          { id: 6, reference: 'SANS-LIGNE', description: { fr: 'Vis' } },
+        ],
+      },
+    });
+    const { onBackPressed } = renderWizard();
+    tap('Standard');
+    await tapWhenShown(kFolder101);
+    await tapWhenShown('Débit');
+    const articles = await screen.findAllByRole('button', { name: /^(Aucune pièce|SANS|..-OF24)/ });
+    expect(articles.map((card) => card.getAttribute('aria-label'))).toEqual([
+      'Aucune pièce',
+      'SANS-DESC ',
+      'TF-OF24-0101 Tôle de fond',
+      'PR-OF24-0101 Pied réglable',
+    ]);
+    expect(demo.logLines).toContain(
+      'Ignoring the Article record with id 6, without a valid flat_bom_id',
+    );
+
+    search('tôle');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'SANS-DESC' })).toBeNull());
+    tap('TF-OF24-0101 Tôle de fond');
+    await heading('Sélection complète');
+    tap(kButtonName);
+    await waitFor(() => expect(onBackPressed).toHaveBeenCalledTimes(1));
+  });
+
   test('a system operation, its models searched by title', async () => {
     const { onBackPressed } = renderWizard();
     tap('Système');

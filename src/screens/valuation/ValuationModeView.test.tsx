@@ -113,6 +113,44 @@ describe('ValuationModeView', () => {
     await openQuote();
   });
 
+  test('malformed records: a quote without its texts is listed, one without its id left out; a valuation with a line without its quantity is refused whole', async () => {
+    await server.fault({
+      method: 'GET',
+      path: '/pending_quotes',
+      count: 1,
+      fault: {
+        kind: 'record',
+        at: ['pending_quotes'],
+        records: [{ id: 399, client: 'Client sans commande' }, { order_number: 'CMD-SANS-ID' }],
+      },
+    });
+    await server.fault({
+      method: 'GET',
+      path: `/pending_quotes/${kQuote}/resources`,
+      count: 1,
+      fault: {
+        kind: 'record',
+        at: ['quote_posts', 0, 'post_valuations'],
+        records: [{ valuation_id: 77, resource_id: 1001, text_fr: 'Sans quantité' }],
+      },
+    });
+    await renderMode();
+    await untilLoaded();
+    expect(screen.getByText('Client sans commande')).toBeInTheDocument();
+    expect(screen.queryByText('CMD-SANS-ID')).not.toBeInTheDocument();
+    expect(server.logLines).toContain('Ignoring a PendingQuote record without a valid id');
+
+    fireEvent.click(screen.getByRole('button', { name: kQuoteRow }));
+    const alert = await acknowledgeAlert("Erreur de chargement de la valorisation de l'affaire");
+    expect(alert).toHaveTextContent('Type: Réponse invalide');
+    expect(server.logLines).toContain(
+      'Refusing the reply holding the PostValuation record with valuation_id 77, without a valid quantity',
+    );
+    await untilLoaded();
+    // The quote opens once the server sends it whole.
+    await openQuote();
+  });
+
   test.each([
     { fault: { kind: 'envelope', status: 503, error: 'ERP en maintenance' }, type: 'Type: 503' },
     { fault: { kind: 'empty' }, type: 'Type: Réponse invalide' },
