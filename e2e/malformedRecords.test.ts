@@ -1,0 +1,45 @@
+import { addFault } from '../simulator/controlClient';
+import { kDemoTokens } from '../simulator/seed';
+import { expect, test } from './fixtures';
+import { kFirstWorkerName } from './setup';
+
+test('a workspace holding a nameless worker and one without an id: the grid draws and the other workers work', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  // Every workspace load of the road, the one after the home cell too.
+  await addFault(simulatorUrl, {
+    method: 'GET',
+    path: '/workspace',
+    count: 10,
+    fault: {
+      kind: 'record',
+      at: ['workspace', 'users'],
+      records: [
+        { id: 98, username: 'anonyme', work_time: 5 },
+        { firstname: 'Sans', lastname: 'Numéro' },
+      ],
+    },
+  });
+
+  await openTerminal(kDemoTokens.clocking);
+  const nameless = page.locator('[aria-label=" "]');
+  await expect(nameless).toBeVisible();
+  await expect(nameless).toContainText('5 min');
+  await expect(page.getByRole('button', { name: 'Sans NUMÉRO' })).toHaveCount(0);
+  await expect
+    .poll(() => logLines)
+    .toContainEqual('Ignoring a WorkspaceUser record without a valid id');
+
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
+  await page.getByRole('button', { name: /^Tablette pointage/ }).click();
+  await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+  await expect(nameless).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
