@@ -41,17 +41,16 @@ function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-// Texts the record may lack: kept only when they are texts, so that "absent" keeps its look.
-function optionalTexts<Member extends string>(
+// Texts the record may lack: copied only when they are texts, so that "absent" keeps its look.
+function copyOptionalTexts<Member extends string>(
   raw: Raw,
+  record: Partial<Record<Member, string>>,
   members: readonly Member[],
-): Partial<Record<Member, string>> {
-  const texts: Partial<Record<Member, string>> = {};
+): void {
   for (const member of members) {
     const value = raw[member];
-    if (typeof value === 'string') texts[member] = value;
+    if (typeof value === 'string') record[member] = value;
   }
-  return texts;
 }
 
 const withArticle = (kind: string) => `${/^[AEIOU]/.test(kind) ? 'an' : 'a'} ${kind}`;
@@ -86,14 +85,14 @@ function recordsLeftOut<Item>(
   read: (raw: Raw) => Reading<Item>,
 ): Item[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.flatMap((item) => {
+  // A plain loop: lists run to tens of thousands of records.
+  const records: Item[] = [];
+  for (const item of value) {
     const record = read(rawRecord(item));
-    if (record instanceof BadRecord) {
-      log(`Ignoring ${record.description}`);
-      return [];
-    }
-    return [record];
-  });
+    if (record instanceof BadRecord) log(`Ignoring ${record.description}`);
+    else records.push(record);
+  }
+  return records;
 }
 
 // A list that is used whole: its first bad record stands for it.
@@ -149,25 +148,24 @@ function readTask(raw: Raw): Reading<Task> {
   if (isBatch ? batchId === undefined : id === undefined) {
     return withoutId('Task', isBatch ? 'batch_id' : 'id');
   }
-  return {
+  const task: Task = {
     type: text(raw.type),
-    ...(id === undefined ? {} : { id }),
-    ...(batchId === undefined ? {} : { batch_id: batchId }),
     title: text(raw.title),
     status: text(raw.status),
     work_time: finiteNumber(raw.work_time) ?? 0,
-    ...optionalTexts(raw, ['fab_folder', 'article_reference', 'fab_folders']),
   };
+  if (id !== undefined) task.id = id;
+  if (batchId !== undefined) task.batch_id = batchId;
+  copyOptionalTexts(raw, task, ['fab_folder', 'article_reference', 'fab_folders']);
+  return task;
 }
 
 function readFabFolder(raw: Raw): Reading<FabFolder> {
   const numbers = requiredNumbers('FabFolder', raw, ['id']);
   if (numbers instanceof BadRecord) return numbers;
-  return {
-    id: numbers.id,
-    fab_folder: text(raw.fab_folder),
-    ...optionalTexts(raw, ['customer', 'title']),
-  };
+  const folder: FabFolder = { id: numbers.id, fab_folder: text(raw.fab_folder) };
+  copyOptionalTexts(raw, folder, ['customer', 'title']);
+  return folder;
 }
 
 function readOperationModel(raw: Raw): Reading<OperationModel> {
