@@ -25,9 +25,9 @@ class BadRecord {
   constructor(readonly description: string) {}
 }
 
-type Reading<Record> = Record | BadRecord;
+type Reading<Item> = Item | BadRecord;
 // `undefined`: the reply does not have the form of the payload at all (no object, no list).
-type WholeReading<Record> = Reading<Record> | undefined;
+type WholeReading<Item> = Reading<Item> | undefined;
 
 function isRaw(value: unknown): value is Raw {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -251,7 +251,7 @@ function readResource(raw: Raw): Reading<Resource> {
 }
 
 // A payload that is one record: unusable as a whole when that record is bad.
-function wholeRecord<Record>(reading: WholeReading<Record>): Record | undefined {
+function wholeRecord<Item>(reading: WholeReading<Item>): Item | undefined {
   if (!(reading instanceof BadRecord)) return reading;
   log(`Refusing the reply holding ${reading.description}`);
   return undefined;
