@@ -71,7 +71,7 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         body: body.kind === 'json' ? body.value : null,
       });
       // A faulted request is not handled, so it changes nothing; a delayed one is, late, and one
-      // given a record is, its answer holding the record.
+      // given records is, its answer holding them.
       const fault = session.faults.take(method, resourcePath);
       if (fault?.kind === 'delay') await wait(fault.ms);
       else if (fault && fault.kind !== 'record') return faultAnswer(fault);
