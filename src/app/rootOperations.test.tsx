@@ -3,9 +3,10 @@ import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
 import { acknowledgeAlert } from '../../test/alerts';
 import { setUpDemoServer } from '../../test/demoServer';
-import { act, render } from '../../test/render';
+import { act, fireEvent, render, screen } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { saveSettings } from '../api/settings';
+import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { chooseScreen } from './chooseScreen';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
@@ -132,7 +133,7 @@ describe('a workspace holding malformed workers', () => {
         ],
       },
     });
-    render(<Root store={store} operations={operations} />);
+    render(<Root store={store} operations={operations} quoteSaves={createQuoteSaves()} />);
     await startWith(kDemoTokens.clocking);
 
     expect(demo.logLines).toContain('Ignoring a WorkspaceUser record without a valid id');
