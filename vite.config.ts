@@ -44,5 +44,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Component tests talk to a real demo server: a loaded machine makes them slower, not wrong.
+    testTimeout: 15_000,
   },
 }));

@@ -125,7 +125,8 @@ test('every form of import is read, with its line; comments and texts are not im
   ]);
 });
 
-describe('npm run lint', () => {
+// Each case starts the real check in its own Node process, which takes seconds on a loaded machine.
+describe('npm run lint', { timeout: 30_000 }, () => {
   let root: string;
 
   afterEach(() => rmSync(root, { recursive: true, force: true }));
