@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { firstScreen } from './scripts/firstScreen.ts';
+import { offlineShell } from './scripts/offlineShell.ts';
 import { pageSecurity } from './scripts/pageSecurity.ts';
 import { webManifest } from './scripts/webManifest.ts';
 
@@ -17,12 +18,13 @@ const extensions = [
   '.json',
 ];
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, command, isSsrBuild }) => ({
   plugins: [
     react(),
     webManifest('src/images/favicon.png'),
     firstScreen('scripts/renderFirstScreen.tsx'),
     pageSecurity(),
+    offlineShell({ isPageBuild: command === 'build' && !isSsrBuild }),
   ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

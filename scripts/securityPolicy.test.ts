@@ -73,7 +73,7 @@ describe('the page policy', () => {
   test('is written right after the charset, before any script, without frame-ancestors', () => {
     const page = withPagePolicy(kPage, kDefaults);
     const meta = `<meta charset="UTF-8" />
-    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' ${kHashes.join(' ')}; style-src 'self' 'unsafe-inline'; img-src 'self' data: https://*.kalvora.fr; connect-src https://*.kalvora.fr http://127.0.0.1:* http://localhost:*; object-src 'none'; base-uri 'none'; form-action 'none'" />
+    <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' ${kHashes.join(' ')}; style-src 'self' 'unsafe-inline'; img-src 'self' data: https://*.kalvora.fr; connect-src 'self' https://*.kalvora.fr http://127.0.0.1:* http://localhost:*; object-src 'none'; base-uri 'none'; form-action 'none'" />
     <script type="module"`;
     expect(page).toContain(meta);
   });

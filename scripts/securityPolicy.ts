@@ -84,7 +84,8 @@ export function pagePolicy({ serviceDomain, localOrigins }: PolicySettings, page
     "style-src 'self' 'unsafe-inline'",
     // The company logo comes from the tenant's web site.
     `img-src 'self' data: ${tenantHosts}`,
-    ['connect-src', tenantHosts, ...localOrigins].join(' '),
+    // 'self': the service worker, under this same policy, fetches the app's files to keep them.
+    ['connect-src', "'self'", tenantHosts, ...localOrigins].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_KALVORA_SERVICE_DOMAIN?: string;
   readonly VITE_KALVORA_LOG_BODIES?: string;
+  readonly VITE_KALVORA_VERSION?: string;
 }
 
 declare const __DEV__: boolean;

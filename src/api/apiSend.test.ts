@@ -6,6 +6,7 @@ import { secureStore } from '../platform/secureStore';
 import { Api } from './Api';
 import { kTimeoutError } from './ApiResponse';
 import { deleteOperation, getWorkspace, patchOperation } from './requests';
+import { requestsInFlight, subscribeToRequestsInFlight } from './requestsInFlight';
 import { kStorageKeys } from './settings';
 
 const kToken = 'k4l7v2r9p3m5x8c';
@@ -175,5 +176,23 @@ describe('failures', () => {
     });
     expect(server.received).toHaveLength(0);
     expect(logLines).toEqual([]);
+  });
+});
+
+describe('requests in flight', () => {
+  test('each request counts until it ends, in a reply, a failure, the time limit or a bad setting', async () => {
+    const counts: number[] = [];
+    const unsubscribe = subscribeToRequestsInFlight(() => counts.push(requestsInFlight()));
+    const ended = Promise.allSettled([
+      Api.get(`/vesk/v5/${kToken}/slow`, 1000),
+      Api.get(`/vesk/v5/${kToken}/drop`),
+      Api.get(`/vesk/v5/${kToken}/slow`, 50),
+    ]);
+    expect(requestsInFlight()).toBe(3);
+    await ended;
+    await secureStore.setItem(kStorageKeys.targetKalvora, 'acme.example');
+    await getWorkspace().catch(() => undefined);
+    unsubscribe();
+    expect(counts).toEqual([1, 2, 3, 2, 1, 0, 1, 0]);
   });
 });

@@ -9,6 +9,7 @@ import {
   toApiError,
 } from './ApiResponse';
 import { maskTokenInAddress } from './maskToken';
+import { beginRequest } from './requestsInFlight';
 import { getApiBaseURL } from './settings';
 
 const kInvalidSettingName = 'Réglage invalide';
@@ -111,6 +112,7 @@ export async function apiSend(
   options: SendOptions = {},
 ): Promise<ApiResponse> {
   const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  const endRequest = beginRequest();
   // Started before the base address and the path are read: the store reads count against it.
   const controller = new AbortController();
   let isTimedOut = false;
@@ -147,5 +149,6 @@ export async function apiSend(
     throw apiError;
   } finally {
     clearTimeout(timer);
+    endRequest();
   }
 }

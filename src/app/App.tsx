@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AlertHost } from '../platform/alert';
+import { appUpdates } from '../platform/appUpdate';
 import { BackHandlerProvider } from '../platform/back';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
 import { createRootStore } from './rootStore';
+import { takeOverUpdatesWhenIdle } from './updateTakeOver';
 
 // The name the platform runs the app under.
 export const kAppName = 'mobileVeskApp';
@@ -17,6 +19,7 @@ function createRoot() {
 
 export function App() {
   const [root] = useState(createRoot);
+  useEffect(() => takeOverUpdatesWhenIdle(root.store, appUpdates, root.quoteSaves), [root]);
   return (
     <BackHandlerProvider>
       <AppErrorBoundary onRestart={root.store.recover}>

@@ -1,13 +1,15 @@
-import { kDefaultServiceDomain } from './constants';
+import { kDefaultServiceDomain, kPackageVersion } from './constants';
 import type { BuildSettings } from './types';
 
-export { kAppVersion, kDefaultTimeoutMs } from './constants';
+export { kDefaultTimeoutMs } from './constants';
 
 // Web: Vite hands the build's VITE_ variables to the page in import.meta.env.
 const settings: BuildSettings = {
   serviceDomain: import.meta.env.VITE_KALVORA_SERVICE_DOMAIN || kDefaultServiceDomain,
   shouldLogRequestBodies: import.meta.env.VITE_KALVORA_LOG_BODIES === 'true',
+  appVersion: import.meta.env.VITE_KALVORA_VERSION || kPackageVersion,
 };
 
 export const kServiceDomain: string = settings.serviceDomain;
 export const kShouldLogRequestBodies: boolean = settings.shouldLogRequestBodies;
+export const kAppVersion: string = settings.appVersion;

@@ -5,4 +5,6 @@ export interface BuildSettings {
   serviceDomain: string;
   // Request bodies can hold workers' comments: kept out of the log unless a build turns this on.
   shouldLogRequestBodies: boolean;
+  // The version shown: the package's, unless a test build stands for a later one.
+  appVersion: string;
 }

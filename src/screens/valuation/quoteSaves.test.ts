@@ -130,6 +130,22 @@ describe('quoteSaves', () => {
     expect(events).toEqual(['removal sent', 'last sent', 'last ended', 'removal ended', 'settled']);
   });
 
+  test('saves are pending from their delay until the last one ends, cancelled or sent', async () => {
+    const saves = createQuoteSaves();
+    const seen: boolean[] = [];
+    saves.subscribe(() => seen.push(saves.hasPendingSaves()));
+    const sent = heldSave('sent', events);
+    saves.delay(1, () => saves.run(1, sent.send));
+    saves.delay(2, () => {});
+    expect(saves.cancel(2)).toBe(true);
+    expect(saves.hasPendingSaves()).toBe(true);
+    vi.advanceTimersByTime(kSaveDelayMs);
+    expect(saves.hasPendingSaves()).toBe(true);
+    sent.end();
+    await vi.waitFor(() => expect(saves.hasPendingSaves()).toBe(false));
+    expect(seen.at(-1)).toBe(false);
+  });
+
   test('settling a quote with nothing pending or running resolves at once', async () => {
     await expect(createQuoteSaves().settle(1)).resolves.toBeUndefined();
   });

@@ -19,6 +19,10 @@ export interface QuoteSaves {
   // Fires the pending save now and resolves once every save of the quote has ended: a load
   // after it shows the quote with all the changes made so far.
   settle(quoteId: number): Promise<void>;
+  // True while a save waits for its delay or runs.
+  hasPendingSaves(): boolean;
+  // Calls `listener` whenever a save starts waiting, is cancelled or ends.
+  subscribe(listener: () => void): () => void;
 }
 
 // The saves of quotes, kept by the root apart from the screens: a save still pending or running
@@ -28,6 +32,11 @@ export function createQuoteSaves(): QuoteSaves {
   const running = new Map<number, Promise<void>>();
   // Listened to only while a save is pending.
   let stopListening: (() => void) | undefined;
+  const listeners = new Set<() => void>();
+
+  function notify(): void {
+    for (const listener of listeners) listener();
+  }
 
   function cancel(quoteId: number): boolean {
     const save = pending.get(quoteId);
@@ -38,6 +47,7 @@ export function createQuoteSaves(): QuoteSaves {
       stopListening?.();
       stopListening = undefined;
     }
+    notify();
     return true;
   }
 
@@ -58,6 +68,7 @@ export function createQuoteSaves(): QuoteSaves {
       const timer = setTimeout(() => fireNow(quoteId, false), kSaveDelayMs);
       pending.set(quoteId, { timer, fire });
       stopListening ??= onPageHidden(fireAllAsPageHides);
+      notify();
     },
     cancel,
     run(quoteId, send, isPageHidden = false) {
@@ -68,13 +79,21 @@ export function createQuoteSaves(): QuoteSaves {
       );
       const done = before ? Promise.all([before, sent]).then(() => undefined) : sent;
       running.set(quoteId, done);
+      notify();
       void done.then(() => {
-        if (running.get(quoteId) === done) running.delete(quoteId);
+        if (running.get(quoteId) !== done) return;
+        running.delete(quoteId);
+        notify();
       });
     },
     async settle(quoteId) {
       fireNow(quoteId, false);
       await running.get(quoteId);
+    },
+    hasPendingSaves: () => pending.size > 0 || running.size > 0,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
   };
 }
