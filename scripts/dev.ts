@@ -1,9 +1,12 @@
 import { createServer } from 'vite';
-import { printConnectionHelp, simulatorOptionsFromEnv } from '../simulator/main';
-import { startSimulator } from '../simulator/server';
+import {
+  printConnectionHelp,
+  simulatorOptionsFromEnv,
+  startCommandSimulator,
+} from '../simulator/main';
 
 // npm run dev: Vite's dev server with hot reload, and the demo ERP server.
-const simulator = await startSimulator(simulatorOptionsFromEnv());
+const simulator = await startCommandSimulator(simulatorOptionsFromEnv());
 const vite = await createServer({ server: { host: '127.0.0.1' } });
 await vite.listen();
 vite.printUrls();

@@ -1,18 +1,25 @@
 import { build } from 'vite';
-import { printConnectionHelp, simulatorOptionsFromEnv } from '../simulator/main';
-import { startSimulator } from '../simulator/server';
+import {
+  printConnectionHelp,
+  simulatorOptionsFromEnv,
+  startCommandSimulator,
+} from '../simulator/main';
+import { appServerLines, appServerSettingsFromEnv } from './appServerSettings';
+import { exitOnTakenPort, probePort } from './portSettings';
 import { startStaticServer } from './staticServer';
 
-// npm start: the built app and the demo ERP server, both on the loopback.
-await build({ logLevel: 'warn' });
-const simulator = await startSimulator(simulatorOptionsFromEnv());
-const app = await startStaticServer(
-  'dist',
-  '127.0.0.1',
-  Number(process.env.KALVORA_APP_PORT ?? 4173),
-);
+// npm start: the built app and the demo ERP server, on the loopback unless KALVORA_HOST says.
+const appSettings = appServerSettingsFromEnv();
+const simulator = await startCommandSimulator(simulatorOptionsFromEnv());
+// The build takes seconds: a taken port is found before it.
+const startApp = async () => {
+  await probePort(appSettings.host, appSettings.port);
+  await build({ logLevel: 'warn' });
+  return startStaticServer('dist', appSettings.host, appSettings.port);
+};
+const app = await exitOnTakenPort(startApp(), appSettings.port, 'KALVORA_APP_PORT');
 
-console.log(`Kalvora Prod is served at ${app.url}`);
+for (const line of appServerLines(app.url, appSettings.host)) console.log(line);
 printConnectionHelp(simulator.url);
 
 function stop(): void {

@@ -1,7 +1,8 @@
 import { pathToFileURL } from 'node:url';
+import { exitOnTakenPort, portSetting } from '../scripts/portSettings';
 import { isDataSetName } from './dataSet';
 import { kDemoTokens } from './seed';
-import { type SimulatorOptions, startSimulator } from './server';
+import { type RunningSimulator, type SimulatorOptions, startSimulator } from './server';
 
 const kTokenLines: readonly (readonly [token: string, mode: string])[] = [
   [kDemoTokens.clocking, 'clocking (Mode Pointage)'],
@@ -14,11 +15,11 @@ export function simulatorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): S
   if (!isDataSetName(dataSet)) {
     throw new Error(`KALVORA_SIM_DATA must be "demo" or "large", not "${dataSet}"`);
   }
-  const port = Number(env.KALVORA_SIM_PORT || 8787);
-  if (!Number.isInteger(port) || port < 0 || port > 65_535) {
-    throw new Error(`KALVORA_SIM_PORT must be a port number, not "${env.KALVORA_SIM_PORT}"`);
-  }
-  return { host: env.KALVORA_SIM_HOST || '127.0.0.1', port, dataSet };
+  return {
+    host: env.KALVORA_SIM_HOST || '127.0.0.1',
+    port: portSetting(env, 'KALVORA_SIM_PORT', 8787),
+    dataSet,
+  };
 }
 
 // What the user needs to connect a terminal: the only output that shows the tokens.
@@ -35,9 +36,14 @@ export function printConnectionHelp(url: string): void {
   for (const line of connectionLines(url)) console.log(line);
 }
 
+// The demo server of a command (npm start, npm run dev, npm run simulator).
+export function startCommandSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
+  return exitOnTakenPort(startSimulator(options), options.port ?? 0, 'KALVORA_SIM_PORT');
+}
+
 async function runFromCommandLine(): Promise<void> {
   const options = simulatorOptionsFromEnv();
-  const simulator = await startSimulator({ ...options, log: (line) => console.log(line) });
+  const simulator = await startCommandSimulator({ ...options, log: (line) => console.log(line) });
   printConnectionHelp(simulator.url);
   console.log(`Data set: ${options.dataSet}. Stop with Ctrl+C.`);
   const stop = () => {
