@@ -1,5 +1,5 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { findCommand } from './findCommand';
 
 export const kInstallHint =
   'Chromium was not found. Install it (Debian: "sudo apt-get install chromium") or set CHROMIUM_PATH to its executable.';
@@ -8,15 +8,7 @@ export const kInstallHint =
 export function findChromium(): string | null {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return existsSync(configured) ? configured : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this name
-    }
-  }
-  return null;
+  return findCommand('chromium') ?? findCommand('chromium-browser');
 }
 
 // The closed network here refuses Chromium's own background traffic; the sandbox only fails as root.
