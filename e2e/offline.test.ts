@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
 import { decodePng } from '../scripts/appIcons';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
+import { kNginxHeadersFile } from '../scripts/nginxHeaders';
 import { startStaticServer } from '../scripts/staticServer';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
@@ -116,7 +117,10 @@ test('Cache Storage holds every file of the app and nothing else: no server requ
   expect(cached.filter((url) => !url.startsWith(`${appUrl}/`) || url.includes('/vesk/'))).toEqual(
     [],
   );
-  const appFiles = filesUnder('dist').filter((file) => file !== 'sw.js');
+  // Neither the worker itself nor the headers written for nginx are the page's to keep.
+  const appFiles = filesUnder('dist').filter(
+    (file) => file !== 'sw.js' && file !== kNginxHeadersFile,
+  );
   expect(cached.map((url) => url.slice(appUrl.length + 1)).sort()).toEqual(appFiles.sort());
 });
 
