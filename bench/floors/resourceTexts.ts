@@ -1,6 +1,5 @@
 import { resourceCatalogue } from '../../simulator/vocabulary';
-import { getResourceTypeText } from '../../src/screens/valuation/getResourceTypeText';
-import { getUnitText } from '../../src/screens/valuation/getUnitText';
+import { getResourceTypeText, getUnitText } from '../../src/screens/valuation/resourceTexts';
 
 // What the app shows for each type and unit code of the catalogue, as tables for plain pages.
 export interface ResourceTexts {

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PendingQuote } from '../../api/records';
 import { colors } from '../../ui/colors';
-import { kRowTextLines } from './kRowTextLines';
-import { quoteColumns } from './quoteColumns';
+import { kRowTextLines, quoteColumns } from './valuationLayout';
 
 export const kQuoteCellHeight = 75;
 

@@ -1,5 +1,5 @@
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 import type { PendingQuote } from '../../api/records';
 import { useBackHandler } from '../../platform/back';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
@@ -9,9 +9,8 @@ import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { SearchBox } from '../../ui/SearchBox';
 import { filterSearchIndex } from '../../ui/searchIndex';
 import { kQuoteCellHeight, QuoteCell } from './QuoteCell';
-import { QuoteListEmpty } from './QuoteListEmpty';
-import { QuoteListHeader } from './QuoteListHeader';
 import { quoteSearchIndex } from './quoteSearchIndex';
+import { quoteColumns, tableStyles } from './valuationLayout';
 
 export interface QuoteListViewProps {
   breadCrumbs: ReactNode[];
@@ -31,6 +30,19 @@ const kListSettings = listSettings({
   firstRows: 15,
   windowScreens: 3,
 });
+
+function QuoteListHeader() {
+  return (
+    <View style={tableStyles.headerRow}>
+      <Text style={[tableStyles.headerTitle, quoteColumns.fixed]}>N° d'Affaire</Text>
+      <Text style={[tableStyles.headerTitle, quoteColumns.share]}>Client</Text>
+      <Text style={[tableStyles.headerTitle, quoteColumns.share]}>Contact</Text>
+      <Text style={[tableStyles.headerTitle, quoteColumns.share]}>Produit</Text>
+      <Text style={[tableStyles.headerTitle, quoteColumns.share]}>Production</Text>
+      <Text style={[tableStyles.headerTitle, quoteColumns.fixed]}>Valorisation Globale</Text>
+    </View>
+  );
+}
 
 // The pending orders, narrowed by the search box.
 export function QuoteListView({
@@ -76,7 +88,7 @@ export function QuoteListView({
         </PageHeaderRow>
         <QuoteListHeader />
         {listedQuotes.length === 0 ? (
-          <QuoteListEmpty />
+          <Text style={tableStyles.emptyText}>Aucune commande en cours</Text>
         ) : (
           <FlatList
             {...kListSettings}

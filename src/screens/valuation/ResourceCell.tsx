@@ -2,10 +2,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { Resource } from '../../api/records';
 import { colors } from '../../ui/colors';
-import { getResourceTypeText } from './getResourceTypeText';
-import { getUnitText } from './getUnitText';
-import { kRowTextLines } from './kRowTextLines';
-import { resourceColumns } from './resourceColumns';
+import { getResourceTypeText, getUnitText } from './resourceTexts';
+import { kRowTextLines, resourceColumns } from './valuationLayout';
 
 export const kResourceCellHeight = 75;
 

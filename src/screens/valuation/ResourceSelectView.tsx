@@ -3,6 +3,7 @@ import {
   FlatList,
   type ListRenderItemInfo,
   StyleSheet,
+  Text,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -11,8 +12,7 @@ import { colors } from '../../ui/colors';
 import { KalvoraModal } from '../../ui/KalvoraModal';
 import { listSettings } from '../../ui/listSettings';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
-import { ResourceCellHeader } from './ResourceCellHeader';
-import { resourceSelectHeight } from './resourceSelectHeight';
+import { resourceColumns, resourceSelectHeight, tableStyles } from './valuationLayout';
 
 export interface ResourceSelectViewProps {
   post_id: number;
@@ -31,6 +31,16 @@ const kListSettings = listSettings({
   firstRows: 8,
   windowScreens: 3,
 });
+
+function ResourceCellHeader() {
+  return (
+    <View style={tableStyles.headerRow}>
+      <Text style={[tableStyles.headerTitle, resourceColumns.type]}>Type</Text>
+      <Text style={[tableStyles.headerTitle, resourceColumns.description]}>Description</Text>
+      <Text style={[tableStyles.headerTitle, resourceColumns.unit]}>Unité</Text>
+    </View>
+  );
+}
 
 // The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
 // back action, is a dismissal; a row is a choice; its owner then takes it away.

@@ -3,13 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostValuation } from '../../api/records';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/colors';
-import { getResourceTypeText } from './getResourceTypeText';
-import { getUnitText } from './getUnitText';
-import { quantityText } from './hourMinutes';
-import { kRowTextLines } from './kRowTextLines';
-import { kValuationRowHeight } from './kValuationRowHeight';
+import { quantityText } from './quantityText';
+import { getResourceTypeText, getUnitText } from './resourceTexts';
 import { ValuationQuantityInput } from './ValuationQuantityInput';
-import { valuationColumns } from './valuationColumns';
+import { kRowTextLines, kValuationRowHeight, valuationColumns } from './valuationLayout';
 
 export interface ValuationCellProps {
   valuation: PostValuation;

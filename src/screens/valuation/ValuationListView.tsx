@@ -14,6 +14,7 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../api/records';
@@ -23,20 +24,16 @@ import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
 import { colors } from '../../ui/colors';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { listSettings } from '../../ui/listSettings';
-import { fetchResources } from './fetchResources';
-import { kValuationRowHeight } from './kValuationRowHeight';
-import { logPostsAfterFrame } from './logPostsAfterFrame';
 import { postsWithoutValuation } from './postEdits';
+import { logPostsAfterFrame } from './postsLog';
 import { kSaveDelayMs, type QuoteSaves } from './quoteSaves';
 import { ResourceSelectView } from './ResourceSelectView';
-import { updateValuations } from './updateValuations';
 import { ValuationCell } from './ValuationCell';
-import { ValuationCellEmpty } from './ValuationCellEmpty';
-import { ValuationCellHeader } from './ValuationCellHeader';
 import { ValuationSectionFooter } from './ValuationSectionFooter';
-import { ValuationSectionHeader } from './ValuationSectionHeader';
+import { ValuationSectionHeader, valuationSectionTitle } from './ValuationSectionHeader';
+import { kValuationRowHeight, tableStyles, valuationColumns } from './valuationLayout';
 import { createValuationPosts, type ValuationPosts } from './valuationPosts';
-import { valuationSectionTitle } from './valuationSectionTitle';
+import { fetchResources, updateValuations } from './valuationRequests';
 import { valuationsToAddFromPosts, valuationsWithNewResource } from './valuationsToAddFromPosts';
 
 export interface ValuationListViewProps {
@@ -104,6 +101,18 @@ const ValuationRow = memo(function ValuationRow({
     />
   );
 });
+
+function ValuationCellHeader() {
+  return (
+    <View style={tableStyles.headerRow}>
+      <Text style={[tableStyles.headerTitle, valuationColumns.type]}>Type</Text>
+      <Text style={[tableStyles.headerTitle, valuationColumns.description]}>Description</Text>
+      <Text style={[tableStyles.headerTitle, valuationColumns.quantity]}>Qté</Text>
+      <Text style={[tableStyles.headerTitle, valuationColumns.unit]}>Unité</Text>
+      <View style={valuationColumns.removal} />
+    </View>
+  );
+}
 
 // The valuation of one quote, post by post. Every change is saved as the quote's whole list of
 // lines: quantities 1 s after the last edit ends, removals and additions at once.
@@ -258,7 +267,7 @@ export function ValuationListView({
       >
         <ValuationCellHeader />
         {shownPosts.length === 0 ? (
-          <ValuationCellEmpty />
+          <Text style={tableStyles.emptyText}>Aucune resource dans cette commande</Text>
         ) : (
           <SectionList
             {...kListSettings}

@@ -1,13 +1,12 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { PendingQuote, QuoteValuation } from '../../api/records';
 import { LoadingModal } from '../../ui/LoadingModal';
-import { fetchQuotes } from './fetchQuotes';
-import { fetchValuations } from './fetchValuations';
 import { QuoteListFailedView } from './QuoteListFailedView';
 import { QuoteListView } from './QuoteListView';
 import type { QuoteSaves } from './quoteSaves';
 import { ValuationListView } from './ValuationListView';
 import { valuationBreadCrumbs } from './valuationBreadCrumbs';
+import { fetchQuotes, fetchValuations } from './valuationRequests';
 
 export interface ValuationModeViewProps {
   breadCrumbs: ReactNode[];

@@ -2,9 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors } from '../../ui/colors';
-import { minutesToHours, quantityText } from './hourMinutes';
-import { numberFromText } from './numberFromText';
-import { numberText } from './numberText';
+import { minutesToHours, numberFromText, numberText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
   // The line's unit is "H": the field shows and edits minutes, the quantity is in hours.

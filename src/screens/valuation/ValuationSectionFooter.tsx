@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../platform/icons';
 import { CreateButton } from '../../ui/CreateButton';
 import { colors } from '../../ui/colors';
-import { kValuationRowHeight } from './kValuationRowHeight';
+import { kValuationRowHeight } from './valuationLayout';
 
 export interface ValuationSectionFooterProps {
   valuationIsClosed: boolean;

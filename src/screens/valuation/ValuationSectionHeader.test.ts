@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { valuationSectionTitle } from './valuationSectionTitle';
+import { valuationSectionTitle } from './ValuationSectionHeader';
 
 describe('valuationSectionTitle', () => {
   test.each([

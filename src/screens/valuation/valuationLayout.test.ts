@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { resourceSelectHeight } from './resourceSelectHeight';
+import { resourceSelectHeight } from './valuationLayout';
 
 describe('resourceSelectHeight', () => {
   test.each([

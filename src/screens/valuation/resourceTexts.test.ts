@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { getResourceTypeText } from './getResourceTypeText';
+import { getResourceTypeText, getUnitText } from './resourceTexts';
 
 describe('getResourceTypeText', () => {
   test.each([
@@ -17,5 +17,20 @@ describe('getResourceTypeText', () => {
   test('a numeric code is not its text', () => {
     // The server may send a number where a text is promised.
     expect(getResourceTypeText(0 as unknown as string)).toBe('Inconnu');
+  });
+});
+
+describe('getUnitText', () => {
+  test.each([
+    ['H', 'min(s)'],
+    ['L', 'mètre(s)'],
+    ['N', 'pièce(s)'],
+    ['M', 'Kg'],
+    ['h', ''],
+    [' H', ''],
+    ['', ''],
+    ['toString', ''],
+  ])('%j reads %j', (unit, text) => {
+    expect(getUnitText(unit)).toBe(text);
   });
 });

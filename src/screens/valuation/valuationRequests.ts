@@ -1,8 +1,41 @@
 import type { SendOptions } from '../../api/apiSend';
 import { valuationUpdateBody } from '../../api/bodies';
-import type { QuotePost, QuoteResource, QuoteValuation } from '../../api/records';
-import { putQuoteValuation } from '../../api/requests';
-import { requestPayload } from '../../ui/requestPayload';
+import type {
+  PendingQuote,
+  QuotePost,
+  QuoteResource,
+  QuoteValuation,
+  Resource,
+} from '../../api/records';
+import {
+  getPendingQuotes,
+  getQuoteValuation,
+  getResources,
+  putQuoteValuation,
+} from '../../api/requests';
+import { requestList, requestPayload } from '../../ui/requestPayload';
+
+// Valuation mode's requests: each shows its own failure and then gives nothing (or `failed`).
+
+export function fetchQuotes(): Promise<PendingQuote[] | undefined> {
+  return requestList(
+    'Erreur de chargement des affaires en cours',
+    getPendingQuotes,
+    (data) => data.pending_quotes,
+  );
+}
+
+export function fetchValuations(quoteId: number): Promise<QuoteValuation | undefined> {
+  return requestPayload(
+    "Erreur de chargement de la valorisation de l'affaire",
+    () => getQuoteValuation(quoteId),
+    (reply) => reply.data,
+  );
+}
+
+export function fetchResources(): Promise<Resource[] | undefined> {
+  return requestList('Erreur de chargement des resources', getResources, (data) => data.resources);
+}
 
 export type SaveOutcome =
   | { kind: 'answered'; posts: QuotePost[] }
