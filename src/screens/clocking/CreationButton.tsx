@@ -1,7 +1,7 @@
 import { Button, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { kChoiceCardWidth } from './choiceCardStyles';
-import { type Creation, creationFor } from './creationFor';
+import { type Creation, creationFromChoices } from './creationFromChoices';
 import type { CreationState } from './creationState';
 
 const kLabel = 'Confirmer création';
@@ -13,7 +13,7 @@ export interface CreationButtonProps {
 
 // Shown only once the choices are complete; it creates what they describe.
 export function CreationButton({ state, onPress }: CreationButtonProps) {
-  const creation = creationFor(state);
+  const creation = creationFromChoices(state);
   if (!creation) return null;
   // The product draws its own button on iOS; elsewhere the platform's standard one.
   if (Platform.OS === 'ios') {

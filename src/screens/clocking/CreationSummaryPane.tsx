@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ArticleCard } from './ArticleCard';
 import { CreationButton } from './CreationButton';
-import type { Creation } from './creationFor';
+import type { Creation } from './creationFromChoices';
 import { type CreationState, creationLevel } from './creationState';
 import { FabFolderCard } from './FabFolderCard';
 import { FabFolderListCard } from './FabFolderListCard';

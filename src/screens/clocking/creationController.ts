@@ -14,7 +14,7 @@ import type { Dialog } from '../../ui/Dialog';
 import { requestList, requestPayload } from '../../ui/requestPayload';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 import { type BatchTitle, batchTitleDialog } from './batchTitleDialog';
-import type { Creation } from './creationFor';
+import type { Creation } from './creationFromChoices';
 import {
   type CreationLoad,
   isSameLoad,

@@ -10,7 +10,7 @@ export type Creation =
   | { kind: 'batch'; fabFolderIds: number[] };
 
 // null while the choices are not complete: there is no button then.
-export function creationFor(state: CreationState): Creation | null {
+export function creationFromChoices(state: CreationState): Creation | null {
   const { taskType, fabFolder, operationModel, article, selectedFabFolders } = state;
   if (fabFolder && operationModel && article) {
     return {

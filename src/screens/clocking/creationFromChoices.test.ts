@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { kFolderA, kFolderC, kLevelStates, kModel } from '../../../test/creationFixtures';
-import { type Creation, creationFor } from './creationFor';
+import { type Creation, creationFromChoices } from './creationFromChoices';
 import { kNoArticle } from './creationLoads';
 import type { CreationLevel, CreationState } from './creationState';
 
@@ -36,11 +36,11 @@ test.each<[string, CreationState, Creation | null]>([
   ['a batch of two, in the order of selection', batch, { kind: 'batch', fabFolderIds: [2, 1] }],
   ['a batch of one', { ...batch, selectedFabFolders: [kFolderC] }, null],
 ])('%s', (_name, state, creation) => {
-  expect(creationFor(state)).toEqual(creation);
+  expect(creationFromChoices(state)).toEqual(creation);
 });
 
 test('the bodies hold their members in order', () => {
-  const creation = creationFor(standardComplete);
+  const creation = creationFromChoices(standardComplete);
   expect(creation?.kind === 'standard' && JSON.stringify(creation.body)).toBe(
     '{"standard":{"operation_model_id":11,"fab_folder_id":1,"flat_bom_id":700071}}',
   );
