@@ -5,10 +5,10 @@ import type { IconName } from '../../platform/icons';
 import type { ChangeSignal } from '../../ui/changeSignal';
 import { colors } from '../../ui/colors';
 import { ActionButton } from './ActionButton';
-import { formatTaskWorkTime } from './formatTaskWorkTime';
 import { StatusIcon } from './StatusIcon';
 import { TaskAction } from './taskActions';
-import { taskRowKey } from './taskRowKey';
+import { taskRowKey } from './taskRows';
+import { formatTaskWorkTime } from './workTimeText';
 
 export interface TaskCellProps {
   index: number;

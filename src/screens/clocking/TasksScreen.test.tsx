@@ -12,7 +12,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '../../../test/r
 import type { Task } from '../../api/records';
 import { getUserTasks } from '../../api/requests';
 import { TasksScreen } from './TasksScreen';
-import { taskRowKey } from './taskRowKey';
+import { taskRowKey } from './taskRows';
 
 const kStatusChangeTitle = "Changement de status de l'opération";
 

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { showAlert } from '../../platform/alert';
@@ -13,13 +13,11 @@ import { DialogView } from '../../ui/DialogView';
 import { listSettings } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
-import { NoResult } from './NoResult';
 import { sendTaskStatus } from './sendTaskStatus';
 import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
 import { kTaskActionDialogTitle, kTaskActionStatus, TaskAction } from './taskActions';
-import { taskRowKey } from './taskRowKey';
-import { createTaskRows, type TaskRows } from './taskRows';
+import { createTaskRows, type TaskRows, taskRowKey } from './taskRows';
 
 export interface TasksScreenProps {
   userId: number;
@@ -188,7 +186,9 @@ export function TasksScreen({
     <View style={styles.screen}>
       <View style={styles.content}>
         {rows.tasks.length === 0 ? (
-          <NoResult />
+          <View style={styles.noTask}>
+            <Text style={styles.noTaskText}>{'Aucune opération en cours\u00A0! 🎉'}</Text>
+          </View>
         ) : (
           <FlatList
             {...kListSettings}
@@ -210,4 +210,6 @@ export function TasksScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { flex: 1, borderTopWidth: 1, borderTopColor: colors.ink },
+  noTask: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  noTaskText: { fontSize: 40, textAlign: 'center' },
 });

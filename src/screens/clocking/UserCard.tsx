@@ -3,9 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/colors';
-import { formatUserWorkTime } from './formatUserWorkTime';
-import { userDisplayName, userInitials } from './userNames';
-import { userStatusIcon } from './userStatusIcon';
+import { userDisplayName, userInitials, userStatusIcon } from './userCardContent';
+import { formatUserWorkTime } from './workTimeText';
 
 // The grid lays its rows out from these, without measuring.
 export const kUserCardHeight = 180;

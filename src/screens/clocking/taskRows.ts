@@ -1,6 +1,11 @@
 import type { Task } from '../../api/records';
 import { createChangeSignal } from '../../ui/changeSignal';
 
+// A batch line has no id of its own: its batch number identifies it.
+export function taskRowKey(task: Task): string {
+  return `${task.type}: ${task.id ?? task.batch_id}`;
+}
+
 // The operations list's working copy: one array for the whole screen, whose entries are replaced
 // in place. The list is handed the same array throughout, so a status change redraws the row it
 // concerns through its subscription, not the list's cells, which would each draw again.

@@ -2,6 +2,19 @@ import type { WorkspaceUser } from '../../api/records';
 import type { IconName } from '../../platform/icons';
 import { colors } from '../../ui/colors';
 
+// What a worker's card on the grid shows of the worker, besides the work time.
+
+type UserName = Pick<WorkspaceUser, 'firstname' | 'lastname'>;
+
+export function userInitials({ firstname, lastname }: UserName): string {
+  return (firstname.charAt(0) + lastname.charAt(0)).toUpperCase();
+}
+
+// Also the card's accessible name, so a worker is found by what the card shows.
+export function userDisplayName({ firstname, lastname }: UserName): string {
+  return `${firstname} ${lastname.toUpperCase()}`;
+}
+
 export interface UserStatusIcon {
   name: IconName;
   color: string;

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Task } from '../../api/records';
-import { taskRowKey } from './taskRowKey';
+import { taskRowKey } from './taskRows';
 
 const base: Task = { type: 'operation', title: 'Soudure', status: 'created', work_time: 0 };
 

@@ -1,6 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { aWorker } from '../../../test/records';
-import { userStatusIcon } from './userStatusIcon';
+import { userDisplayName, userInitials, userStatusIcon } from './userCardContent';
+
+describe('worker names', () => {
+  test.each([
+    ['abc', 'xyz', 'AX', 'abc XYZ'],
+    ['', 'martin', 'M', ' MARTIN'],
+    ['élise', 'Dupont-Roy', 'ÉD', 'élise DUPONT-ROY'],
+  ])('%j %j: initials %j, name %j', (firstname, lastname, initials, name) => {
+    expect(userInitials({ firstname, lastname })).toBe(initials);
+    expect(userDisplayName({ firstname, lastname })).toBe(name);
+  });
+});
 
 describe('userStatusIcon', () => {
   test.each([
