@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Icon } from '../platform/icons';
-import { BreadCrumbCellView } from '../ui/BreadCrumbCellView';
-import { breadCrumbTextStyle } from '../ui/breadCrumbTextStyle';
+import { BreadCrumbCellView, breadCrumbTextStyle } from '../ui/BreadCrumbCellView';
 import { colors } from '../ui/colors';
 import { CompanyLogo } from './CompanyLogo';
 import type { RootOperations } from './rootOperations';

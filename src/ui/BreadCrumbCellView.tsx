@@ -11,6 +11,11 @@ export interface BreadCrumbCellViewProps {
   children: ReactNode;
 }
 
+// Labels inside breadcrumb cells.
+export const breadCrumbTextStyle = StyleSheet.create({
+  label: { fontSize: 15, color: colors.onColor, fontWeight: 'bold' },
+}).label;
+
 export function BreadCrumbCellView({
   visible = true,
   color,

@@ -3,8 +3,7 @@ import { TextInput } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { pressBack, ScreenBeneath } from '../../test/overlays';
 import { fireEvent, render, screen, userEvent, within } from '../../test/render';
-import type { Dialog } from './Dialog';
-import { DialogView } from './DialogView';
+import { type Dialog, DialogView } from './DialogView';
 
 interface Comment {
   comment: string;

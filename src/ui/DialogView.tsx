@@ -1,12 +1,40 @@
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { type ColorValue, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
-import { Button } from './Button';
 import { colors } from './colors';
-import type { Dialog } from './Dialog';
-import { Separator } from './Separator';
+
+// What DialogView shows. The owner builds a new one each time it opens a dialog; extraData
+// is the one channel between the body's controls and onClose: the body writes into that very
+// record, and onClose receives it as it is at the tap.
+export interface Dialog<ExtraData extends object = object> {
+  title: string;
+  body: ReactNode;
+  // "Fermer" when absent; an empty text stays empty.
+  cancelText?: string;
+  confirmText: string;
+  confirmButtonColor: ColorValue;
+  extraData: ExtraData;
+  onClose: (isConfirmed: boolean, extraData: ExtraData) => void;
+}
 
 export interface DialogViewProps<ExtraData extends object = object> {
   dialog: Dialog<ExtraData> | null;
+}
+
+interface DialogButtonProps {
+  label: string;
+  backgroundColor: ColorValue;
+  labelColor: ColorValue;
+  onPress: () => void;
+}
+
+// A framed text button, named by its label.
+function DialogButton({ label, backgroundColor, labelColor, onPress }: DialogButtonProps) {
+  return (
+    <Pressable role="button" onPress={() => onPress()} style={[styles.button, { backgroundColor }]}>
+      <Text style={[styles.buttonLabel, { color: labelColor }]}>{label}</Text>
+    </Pressable>
+  );
 }
 
 // Stays up, unchanged, until the owner drops or replaces its Dialog: neither button hides it.
@@ -25,17 +53,17 @@ export function DialogView<ExtraData extends object>({ dialog }: DialogViewProps
               {title}
             </Text>
           </View>
-          <Separator />
+          <View style={styles.separator} />
           <View style={styles.bodyArea}>{body}</View>
-          <Separator />
+          <View style={styles.separator} />
           <View style={styles.buttonArea}>
-            <Button
+            <DialogButton
               label={cancelText}
               backgroundColor={colors.surface}
               labelColor={colors.ink}
               onPress={() => dialog.onClose(false, extraData)}
             />
-            <Button
+            <DialogButton
               label={confirmText}
               backgroundColor={confirmButtonColor}
               labelColor={colors.onColor}
@@ -67,4 +95,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     margin: 5,
   },
+  // A plain line across the box.
+  separator: { alignSelf: 'stretch', height: 1, backgroundColor: colors.separator },
+  button: {
+    justifyContent: 'center',
+    minHeight: 50,
+    margin: 5,
+    paddingHorizontal: 15,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.frame,
+  },
+  buttonLabel: { fontSize: 20, textAlign: 'center' },
 });

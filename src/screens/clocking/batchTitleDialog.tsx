@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../ui/colors';
-import type { Dialog } from '../../ui/Dialog';
+import type { Dialog } from '../../ui/DialogView';
 
 export interface BatchTitle {
   title: string;

@@ -10,7 +10,7 @@ import {
   postOperation,
 } from '../../api/requests';
 import { log } from '../../platform/log';
-import type { Dialog } from '../../ui/Dialog';
+import type { Dialog } from '../../ui/DialogView';
 import { requestList, requestPayload } from '../../ui/requestPayload';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 import { type BatchTitle, batchTitleDialog } from './batchTitleDialog';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { QuoteValuation } from '../../api/records';
-import { BreadCrumbCellView } from '../../ui/BreadCrumbCellView';
-import { breadCrumbTextStyle } from '../../ui/breadCrumbTextStyle';
+import { BreadCrumbCellView, breadCrumbTextStyle } from '../../ui/BreadCrumbCellView';
 
 export interface ValuationBreadCrumbsInput {
   rootCells: ReactNode[];
