@@ -14,7 +14,7 @@ export interface QuoteCellProps {
 }
 
 // A text the server left out shows as an empty cell.
-function textOf(value: unknown): string {
+function cellText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
@@ -26,7 +26,7 @@ export const QuoteCell = memo(function QuoteCell({
   isSelected,
   onPressed,
 }: QuoteCellProps) {
-  const orderNumber = textOf(quote.order_number);
+  const orderNumber = cellText(quote.order_number);
   const background = isSelected ? styles.selected : isEven ? styles.even : styles.odd;
   return (
     <Pressable
@@ -39,16 +39,16 @@ export const QuoteCell = memo(function QuoteCell({
         {orderNumber}
       </Text>
       <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
-        {textOf(quote.client)}
+        {cellText(quote.client)}
       </Text>
       <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
-        {textOf(quote.contact)}
+        {cellText(quote.contact)}
       </Text>
       <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
-        {textOf(quote.product)}
+        {cellText(quote.product)}
       </Text>
       <Text style={[styles.text, quoteColumns.share]} numberOfLines={kRowTextLines}>
-        {textOf(quote.production_site).toUpperCase()}
+        {cellText(quote.production_site).toUpperCase()}
       </Text>
       <Text style={[styles.text, quoteColumns.fixed]}>
         {quote.valuation_is_global === true ? 'Oui' : 'Non'}

@@ -6,8 +6,8 @@ import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { demoValuation, setUpValuationServer } from '../../../test/valuationServer';
 import type { QuoteResource, QuoteValuation } from '../../api/records';
+import { linesToSave } from './linesToSave';
 import { ValuationListView } from './ValuationListView';
-import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
 
 // Demo quotes: 301 has four posts, its third without lines; 302 is global; 307 is closed.
 const kQuote = 301;
@@ -66,7 +66,7 @@ function typeAndLeave(target: HTMLElement, text: string) {
 
 // The quote's lines with some quantities changed, by position.
 function linesWith(valuation: QuoteValuation, changes: Record<number, number>): QuoteResource[] {
-  return valuationsToAddFromPosts(valuation.quote_posts).map((entry, index) =>
+  return linesToSave(valuation.quote_posts).map((entry, index) =>
     index in changes ? { ...entry, quantity: changes[index] as number } : entry,
   );
 }
@@ -239,7 +239,7 @@ describe('removal and addition', () => {
     // The picker is gone; the editor has its own "Description" title.
     expect(screen.getAllByText('Description')).toHaveLength(1);
     expect(screen.queryByText('Chaudronnier')).not.toBeInTheDocument();
-    const lines = valuationsToAddFromPosts(valuation.quote_posts);
+    const lines = linesToSave(valuation.quote_posts);
     lines.splice(6, 0, { post_id: kSoudurePost, resource_id: kChaudronnier, quantity: 0 });
     await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([lines]));
     await eventually(() => expect(screen.getByText('Chaudronnier')).toBeInTheDocument());

@@ -24,6 +24,7 @@ import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
 import { colors } from '../../ui/colors';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { listSettings } from '../../ui/listSettings';
+import { linesToSave, linesToSaveWithNewResource } from './linesToSave';
 import { postsWithoutValuation } from './postEdits';
 import { logPostsAfterFrame } from './postsLog';
 import { kSaveDelayMs, type QuoteSaves } from './quoteSaves';
@@ -34,7 +35,6 @@ import { ValuationSectionHeader, valuationSectionTitle } from './ValuationSectio
 import { kValuationRowHeight, tableStyles, valuationColumns } from './valuationLayout';
 import { createValuationPosts, type ValuationPosts } from './valuationPosts';
 import { fetchResources, updateValuations } from './valuationRequests';
-import { valuationsToAddFromPosts, valuationsWithNewResource } from './valuationsToAddFromPosts';
 
 export interface ValuationListViewProps {
   breadCrumbs: ReactNode[];
@@ -199,7 +199,7 @@ export function ValuationListView({
       }
       posts.replace(removal.posts);
       logPostsAfterFrame(removal.posts);
-      const lines = valuationsToAddFromPosts(removal.posts);
+      const lines = linesToSave(removal.posts);
       save(() => lines);
     },
     [posts, save],
@@ -208,7 +208,7 @@ export function ValuationListView({
   const onResourceSelected = useCallback(
     (postId: number, resourceId: number) => {
       setPickerPostId(kNoPicker);
-      const lines = valuationsWithNewResource(posts.getPosts(), postId, resourceId);
+      const lines = linesToSaveWithNewResource(posts.getPosts(), postId, resourceId);
       // Nothing changes before the answer: it brings the new line with its id.
       logPostsAfterFrame(posts.getPosts());
       save(() => lines);

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { line, post } from '../../../test/records';
+import { linesToSave } from './linesToSave';
 import { createValuationPosts } from './valuationPosts';
-import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
 
 const initial = [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Soudure', [])];
 
@@ -33,10 +33,7 @@ describe('createValuationPosts', () => {
 
   test('lines the server took without answering are the ones to save, until the posts are replaced', () => {
     const posts = createValuationPosts(initial);
-    const taken = [
-      ...valuationsToAddFromPosts(initial),
-      { post_id: 11, resource_id: 300, quantity: 0 },
-    ];
+    const taken = [...linesToSave(initial), { post_id: 11, resource_id: 300, quantity: 0 }];
     posts.showNoneAfterTaking(taken);
     expect(posts.getShownPosts()).toEqual([]);
     expect(posts.linesToSave()).toEqual(taken);

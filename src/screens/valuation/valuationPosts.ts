@@ -1,7 +1,7 @@
 import type { PostValuation, QuotePost, QuoteResource } from '../../api/records';
 import { createChangeSignal } from '../../ui/changeSignal';
+import { linesToSave } from './linesToSave';
 import { postsWithQuantity } from './postEdits';
-import { valuationsToAddFromPosts } from './valuationsToAddFromPosts';
 
 export interface ValuationPosts {
   subscribe(listener: () => void): () => void;
@@ -55,6 +55,6 @@ export function createValuationPosts(initial: readonly QuotePost[]): ValuationPo
       shown = [];
       changes.notify();
     },
-    linesToSave: () => (takenLines ? [...takenLines] : valuationsToAddFromPosts(posts)),
+    linesToSave: () => (takenLines ? [...takenLines] : linesToSave(posts)),
   };
 }

@@ -1,7 +1,7 @@
 import type { QuotePost, QuoteResource } from '../../api/records';
 
 // The quote's whole content as a save sends it: every line of every post, in order.
-export function valuationsToAddFromPosts(posts: readonly QuotePost[]): QuoteResource[] {
+export function linesToSave(posts: readonly QuotePost[]): QuoteResource[] {
   return posts.flatMap((post) =>
     post.post_valuations.map((line) => ({
       post_id: post.post_id,
@@ -12,13 +12,13 @@ export function valuationsToAddFromPosts(posts: readonly QuotePost[]): QuoteReso
 }
 
 // The same content with one new line of quantity 0, right after the lines of its post.
-export function valuationsWithNewResource(
+export function linesToSaveWithNewResource(
   posts: readonly QuotePost[],
   postId: number,
   resourceId: number,
 ): QuoteResource[] {
   return posts.flatMap((post) => {
-    const lines = valuationsToAddFromPosts([post]);
+    const lines = linesToSave([post]);
     return post.post_id === postId
       ? [...lines, { post_id: postId, resource_id: resourceId, quantity: 0 }]
       : lines;

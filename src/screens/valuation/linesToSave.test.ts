@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { line, post } from '../../../test/records';
-import { valuationsToAddFromPosts, valuationsWithNewResource } from './valuationsToAddFromPosts';
+import { linesToSave, linesToSaveWithNewResource } from './linesToSave';
 
 const posts = [
   post(10, 'Débit', [line(1, 100, 1.5, 'H'), line(2, 200, 3)]),
@@ -8,9 +8,9 @@ const posts = [
   post(12, 'Soudure', [line(3, 300, 4)]),
 ];
 
-describe('valuationsToAddFromPosts', () => {
+describe('linesToSave', () => {
   test('every line of every post in order, without its valuation id', () => {
-    expect(valuationsToAddFromPosts(posts)).toEqual([
+    expect(linesToSave(posts)).toEqual([
       { post_id: 10, resource_id: 100, quantity: 1.5 },
       { post_id: 10, resource_id: 200, quantity: 3 },
       { post_id: 12, resource_id: 300, quantity: 4 },
@@ -18,21 +18,21 @@ describe('valuationsToAddFromPosts', () => {
   });
 });
 
-describe('valuationsWithNewResource', () => {
+describe('linesToSaveWithNewResource', () => {
   test.each([
     { postId: 10, at: 2 },
     { postId: 11, at: 2 },
     { postId: 12, at: 3 },
   ])('a resource for post $postId comes at $at, right after its post', ({ postId, at }) => {
-    const lines = valuationsWithNewResource(posts, postId, 999);
+    const lines = linesToSaveWithNewResource(posts, postId, 999);
     const added = { post_id: postId, resource_id: 999, quantity: 0 };
-    const expected = valuationsToAddFromPosts(posts);
+    const expected = linesToSave(posts);
     expected.splice(at, 0, added);
     expect(lines).toEqual(expected);
   });
 
   test('a resource already on the post is sent a second time', () => {
-    const lines = valuationsWithNewResource(posts, 12, 300);
+    const lines = linesToSaveWithNewResource(posts, 12, 300);
     expect(lines.filter((entry) => entry.resource_id === 300)).toHaveLength(2);
   });
 });
