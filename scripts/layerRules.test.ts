@@ -11,7 +11,7 @@ const importOf = (specifier: string) => `import { x } from '${specifier}';\n`;
 describe('the layer rules', () => {
   test.each<[file: string, specifier: string, reason: string]>([
     ['src/platform/alert/index.web.tsx', '../../api/records', 'platform may not import api'],
-    ['src/platform/config.ts', '../ui/Button', 'platform may not import ui'],
+    ['src/platform/config.ts', '../ui/DialogView', 'platform may not import ui'],
     ['src/platform/log/index.ts', '../../app/telemetryRecords', 'platform may not import app'],
     [
       'src/platform/keys/index.web.ts',
@@ -26,7 +26,7 @@ describe('the layer rules', () => {
       '../screens/clocking/TaskCell',
       'ui may not import screens/clocking',
     ],
-    ['src/ui/Button.tsx', '../app/Root', 'ui may not import app'],
+    ['src/ui/DialogView.tsx', '../app/Root', 'ui may not import app'],
     [
       'src/screens/clocking/TasksScreen.tsx',
       '../valuation/quoteSaves',
@@ -96,7 +96,7 @@ describe('the demo server', () => {
     expect(importViolations('simulator/routes.ts', importOf(specifier))).toEqual([]);
   });
 
-  test.each(['../src/api/apiSend', '../src/api', '../src/ui/Button', '../src/app/App'])(
+  test.each(['../src/api/apiSend', '../src/api', '../src/ui/DialogView', '../src/app/App'])(
     'may not import %s',
     (specifier) => {
       expect(importViolations('simulator/routes.ts', importOf(specifier))).toEqual([
