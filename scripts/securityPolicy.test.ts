@@ -29,6 +29,7 @@ const kHashes = [
 const kDefaults: PolicySettings = {
   serviceDomain: 'kalvora.fr',
   localOrigins: ['http://127.0.0.1:*', 'http://localhost:*'],
+  telemetryOrigins: [],
 };
 
 describe('settings from the build environment', () => {
@@ -48,7 +49,29 @@ describe('settings from the build environment', () => {
       {
         serviceDomain: 'erp.example.com',
         localOrigins: ['http://192.168.1.20:81', 'https://10.0.0.5', 'http://[::1]:*'],
+        telemetryOrigins: [],
       },
+    ],
+    [
+      'both telemetry services, the key and the path left out',
+      {
+        VITE_KALVORA_CRASH_DSN: 'https://0a1b2c@crash.example.com:8443/12',
+        VITE_KALVORA_ANALYTICS_KEY: 'phc_k3y',
+        VITE_KALVORA_ANALYTICS_HOST: 'https://analytics.example.com/ingest/',
+      },
+      {
+        ...kDefaults,
+        telemetryOrigins: ['https://crash.example.com:8443', 'https://analytics.example.com'],
+      },
+    ],
+    [
+      'both services on one collector, named once',
+      {
+        VITE_KALVORA_CRASH_DSN: 'http://demo@127.0.0.1:8787/1',
+        VITE_KALVORA_ANALYTICS_KEY: 'phc_demo',
+        VITE_KALVORA_ANALYTICS_HOST: 'http://127.0.0.1:8787',
+      },
+      { ...kDefaults, telemetryOrigins: ['http://127.0.0.1:8787'] },
     ],
   ])('%s', (_case, env, settings) => {
     expect(policySettingsFrom(env)).toEqual(settings);
@@ -60,8 +83,17 @@ describe('settings from the build environment', () => {
     ['VITE_KALVORA_LOCAL_ORIGINS', '192.168.1.20:81'],
     ['VITE_KALVORA_LOCAL_ORIGINS', 'http://192.168.1.20:81"><script>'],
     ['VITE_KALVORA_SERVICE_DOMAIN', "kalvora.fr 'unsafe-inline'"],
+    ['VITE_KALVORA_CRASH_DSN', 'key@crash.example.com/1'],
+    ['VITE_KALVORA_CRASH_DSN', 'ftp://k@crash.example.com/1'],
   ])('%s refuses %j', (name, value) => {
     expect(() => policySettingsFrom({ [name]: value })).toThrow(name);
+  });
+
+  test.each([
+    { VITE_KALVORA_ANALYTICS_KEY: 'phc_k3y' },
+    { VITE_KALVORA_ANALYTICS_HOST: 'https://analytics.example.com' },
+  ])('an analytics setting without the other is refused: %j', (env) => {
+    expect(() => policySettingsFrom(env)).toThrow('go together');
   });
 });
 

@@ -9,6 +9,8 @@ export interface PolicySettings {
   serviceDomain: string;
   // The plant's local ERP servers the page may call, as CSP sources (scheme, host, port).
   localOrigins: readonly string[];
+  // The origins of the configured telemetry services (crash reporting, analytics), and no others.
+  telemetryOrigins: readonly string[];
 }
 
 // The app's own default domain (src/platform/config/constants.ts); the loopback, where the demo
@@ -63,7 +65,33 @@ export function policySettingsFrom(env: Readonly<Record<string, unknown>>): Poli
       );
     }
   }
-  return { serviceDomain, localOrigins };
+  return { serviceDomain, localOrigins, telemetryOrigins: telemetryOriginsFrom(text) };
+}
+
+function originOf(name: string, value: string): string {
+  let origin = '';
+  try {
+    origin = new URL(value).origin;
+  } catch {
+    // Reported below with the setting's name.
+  }
+  if (!kOriginSource.test(origin)) throw new Error(`${name} is not an http(s) address: '${value}'`);
+  return origin;
+}
+
+// The analytics service needs its key and its host: one without the other is a mistake.
+function telemetryOriginsFrom(text: (name: string, fallback: string) => string): string[] {
+  const crashDsn = text('VITE_KALVORA_CRASH_DSN', '');
+  const analyticsKey = text('VITE_KALVORA_ANALYTICS_KEY', '');
+  const analyticsHost = text('VITE_KALVORA_ANALYTICS_HOST', '');
+  if ((analyticsKey === '') !== (analyticsHost === '')) {
+    throw new Error('VITE_KALVORA_ANALYTICS_KEY and VITE_KALVORA_ANALYTICS_HOST go together');
+  }
+  const origins = [
+    crashDsn && originOf('VITE_KALVORA_CRASH_DSN', crashDsn),
+    analyticsHost && originOf('VITE_KALVORA_ANALYTICS_HOST', analyticsHost),
+  ].filter((origin) => origin !== '');
+  return [...new Set(origins)];
 }
 
 // The hash source of each script written in the page itself, in page order.
@@ -75,7 +103,10 @@ export function inlineScriptHashes(page: string): string[] {
 
 // A source list can only name whole labels: "api-*" is not a source, so every host under the
 // service domain is allowed, the tenants' API hosts among them.
-export function pagePolicy({ serviceDomain, localOrigins }: PolicySettings, page: string): string {
+export function pagePolicy(
+  { serviceDomain, localOrigins, telemetryOrigins }: PolicySettings,
+  page: string,
+): string {
   const tenantHosts = `https://*.${serviceDomain}`;
   return [
     "default-src 'self'",
@@ -85,7 +116,7 @@ export function pagePolicy({ serviceDomain, localOrigins }: PolicySettings, page
     // The company logo comes from the tenant's web site.
     `img-src 'self' data: ${tenantHosts}`,
     // 'self': the service worker, under this same policy, fetches the app's files to keep them.
-    ['connect-src', "'self'", tenantHosts, ...localOrigins].join(' '),
+    ['connect-src', "'self'", tenantHosts, ...localOrigins, ...telemetryOrigins].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

@@ -1,11 +1,12 @@
 import { createServer, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type Answer, errorEnvelopeAnswer, kEmptyAnswer, sendAnswer, statusOf } from './answer';
+import { answerCollectorRequest } from './collector';
 import { answerControlRequest, kControlRoot } from './control';
 import type { DataSetName } from './dataSet';
 import { faultAnswer, withRecord } from './faults';
 import { createSession } from './session';
-import { answerVeskRequest, type ParsedBody, parseBody } from './veskApi';
+import { answerVeskRequest, parseBody } from './veskApi';
 
 export interface SimulatorOptions {
   host?: string;
@@ -27,11 +28,11 @@ function maskedPath(path: string): string {
   return path.replace(kVeskPath, '/vesk/v5/<token>$2');
 }
 
-function readText(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
@@ -59,9 +60,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
   async function answerRequest(
     method: string,
     path: string,
+    query: URLSearchParams,
     headers: IncomingHttpHeaders,
-    body: ParsedBody,
+    bytes: Buffer,
   ): Promise<Answer> {
+    const telemetry = answerCollectorRequest(
+      { method, path, query, headers, body: bytes },
+      session.telemetry,
+    );
+    if (telemetry) return telemetry;
+    const body = parseBody(bytes.toString('utf8'));
     const vesk = kVeskPath.exec(path);
     if (vesk) {
       const [, token = '', resourcePath = ''] = vesk;
@@ -92,14 +100,16 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
 
   const server = createServer((request, response) => {
     const method = request.method ?? 'GET';
-    const path = (request.url ?? '/').split('?')[0] ?? '/';
+    const [path = '/', query = ''] = (request.url ?? '/').split('?');
     // Preflights are the browser's, not the terminal's: answered, never logged.
     if (method === 'OPTIONS') {
       sendAnswer(response, kEmptyAnswer);
       return;
     }
-    readText(request)
-      .then((text) => answerRequest(method, path, request.headers, parseBody(text)))
+    readBody(request)
+      .then((bytes) =>
+        answerRequest(method, path, new URLSearchParams(query), request.headers, bytes),
+      )
       .catch((error: unknown) =>
         errorEnvelopeAnswer(
           500,

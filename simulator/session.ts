@@ -1,3 +1,4 @@
+import type { TelemetryItem } from './collector';
 import type { DataSet, DataSetName } from './dataSet';
 import { FaultBook } from './faults';
 import { largeDataSet } from './largeData';
@@ -12,11 +13,14 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-// Everything a test can observe or reset: the workshop, the request log and the pending faults.
+// Everything a test can observe or reset: the workshop, the request log, the pending faults and
+// the telemetry received.
 export interface Session {
   workshop: Workshop;
   requests: LoggedRequest[];
   faults: FaultBook;
+  // What the terminal sent to the telemetry services, in the order received.
+  telemetry: TelemetryItem[];
   reset(): void;
 }
 
@@ -27,6 +31,7 @@ export function createSession(dataSetName: DataSetName): Session {
     workshop: new Workshop(kDataSets[dataSetName]()),
     requests: [],
     faults: new FaultBook(),
+    telemetry: [],
   });
   const session: Session = {
     ...fresh(),

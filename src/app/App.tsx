@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AlertHost } from '../platform/alert';
 import { appUpdates } from '../platform/appUpdate';
 import { BackHandlerProvider } from '../platform/back';
+import { startTelemetryServices } from '../platform/telemetry/services';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
@@ -13,6 +14,8 @@ import { takeOverUpdatesWhenIdle } from './updateTakeOver';
 export const kAppName = 'mobileVeskApp';
 
 function createRoot() {
+  // Before any screen draws, so that its first records wait for the services.
+  startTelemetryServices();
   const store = createRootStore(Date.now());
   return { store, operations: createRootOperations(store), quoteSaves: createQuoteSaves() };
 }

@@ -52,6 +52,7 @@ describe('a child that throws while drawing', () => {
         kind: 'error',
         name: 'TypeError',
         message: "Cannot read properties of undefined (reading 'x')",
+        stack: expect.stringContaining('Fragile'),
         componentStack: expect.stringContaining('Fragile'),
       },
     ]);

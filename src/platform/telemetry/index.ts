@@ -28,9 +28,11 @@ async function deliver(record: TelemetryRecord): Promise<void> {
 }
 
 // Anything can be thrown: only its texts are sent, never the value itself.
-function errorTexts(error: unknown): { name: string; message: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message };
-  return { name: typeof error, message: String(error) };
+function errorTexts(error: unknown): { name: string; message: string; stack: string } {
+  if (error instanceof Error) {
+    return { name: error.name, message: error.message, stack: error.stack ?? '' };
+  }
+  return { name: typeof error, message: String(error), stack: '' };
 }
 
 export const crashReporting: CrashReporting = {

@@ -47,6 +47,7 @@ describe('the ports', () => {
         kind: 'error',
         name: 'TypeError',
         message: 'boom',
+        stack: expect.stringContaining('TypeError: boom'),
         componentStack: '\n    at UserCard',
       },
       {
@@ -54,6 +55,7 @@ describe('the ports', () => {
         kind: 'error',
         name: 'string',
         message: 'thrown text',
+        stack: '',
         componentStack: '',
       },
     ]);

@@ -6,8 +6,16 @@ export type CrashRecord =
   | { service: 'crash'; kind: 'attributes'; attributes: TextRecord }
   | { service: 'crash'; kind: 'log'; line: string }
   | { service: 'crash'; kind: 'testCrash' }
-  // A fault the app caught and recovered from; the component stack when it faulted drawing.
-  | { service: 'crash'; kind: 'error'; name: string; message: string; componentStack: string };
+  // A fault: caught and recovered from, or uncaught. The component stack when it faulted
+  // drawing; texts empty when unknown.
+  | {
+      service: 'crash';
+      kind: 'error';
+      name: string;
+      message: string;
+      stack: string;
+      componentStack: string;
+    };
 
 export type AnalyticsRecord =
   | { service: 'analytics'; kind: 'userProperties'; properties: TextRecord }
