@@ -1,37 +1,11 @@
 import { PostHog } from 'posthog-js/dist/module.slim.no-external.js';
+import { sendToAnalyticsService } from './analyticsCalls';
 import { scrubRecord } from './scrubTokens';
-import type { AnalyticsRecord, TelemetrySink } from './types';
+import type { TelemetrySink } from './types';
 
 // The product-analytics service (hosted or self-hosted), in its slim build that never loads
 // scripts from elsewhere. Loaded in a chunk of its own, only by a build that sets its key and
 // host.
-
-export type AnalyticsSdk = Pick<PostHog, 'setPersonProperties' | 'capture'>;
-
-// The terminal is not a person: its identity goes as person properties, never through
-// identify or register.
-export function sendToAnalyticsService(sdk: AnalyticsSdk, record: AnalyticsRecord): void {
-  switch (record.kind) {
-    case 'userProperties':
-      sdk.setPersonProperties({ ...record.properties });
-      return;
-    case 'screenView':
-      sdk.capture('$screen', { screen_name: record.screenName });
-      return;
-    case 'login':
-      sdk.capture('login', { method: record.method });
-      return;
-    case 'tutorialBegin':
-      sdk.capture('tutorial_begin');
-      return;
-    case 'tutorialComplete':
-      sdk.capture('tutorial_complete');
-      return;
-    case 'event':
-      sdk.capture(record.name, { ...record.params });
-      return;
-  }
-}
 
 // Only the events the app sends: nothing captured by itself, no recordings, surveys, tours or
 // flags, whatever the server's configuration answers; the device's id kept in local storage,

@@ -7,65 +7,14 @@ import {
   setContext,
   setTag,
 } from '@sentry/react';
+import { type CrashSdk, sendToCrashService } from './crashCalls';
 import { scrubRecord } from './scrubTokens';
-import type { CrashRecord, TelemetrySink } from './types';
+import type { TelemetrySink } from './types';
 
 // The crash-reporting service, through its envelope protocol (a hosted or self-hosted server).
 // Loaded in a chunk of its own, only by a build that sets its DSN.
 
-const sdk = { setTag, setContext, addBreadcrumb, captureException };
-export type CrashSdk = typeof sdk;
-
-export const kTestCrashMessage = 'Crash-reporting test: the welcome logo was held down';
-
-// Longer values, or values over several lines, do not fit a tag: they go as a context.
-const kTagValueLimit = 200;
-const fitsTag = (value: string) => value.length <= kTagValueLimit && !/[\r\n]/.test(value);
-
-// The record's texts as an error, so that the service reads the stack it carries.
-function errorOf({ name, message, stack }: Extract<CrashRecord, { kind: 'error' }>): Error {
-  const error = new Error(message);
-  error.name = name;
-  error.stack = stack || `${name}: ${message}`;
-  return error;
-}
-
-// Maps each record to the service's calls; `contextNames` holds the attributes now sent as a
-// context, cleared when a value that fits a tag replaces them.
-export function sendToCrashService(
-  service: CrashSdk,
-  record: CrashRecord,
-  contextNames: Set<string> = new Set(),
-): void {
-  switch (record.kind) {
-    case 'attributes':
-      for (const [name, value] of Object.entries(record.attributes)) {
-        if (fitsTag(value)) {
-          service.setTag(name, value);
-          if (contextNames.delete(name)) service.setContext(name, null);
-        } else {
-          service.setTag(name, undefined);
-          service.setContext(name, { value });
-          contextNames.add(name);
-        }
-      }
-      return;
-    case 'log':
-      service.addBreadcrumb({ category: 'log', message: record.line, level: 'info' });
-      return;
-    case 'testCrash':
-      service.captureException(new Error(kTestCrashMessage));
-      return;
-    case 'error':
-      service.captureException(
-        errorOf(record),
-        record.componentStack === ''
-          ? undefined
-          : { contexts: { react: { componentStack: record.componentStack } } },
-      );
-      return;
-  }
-}
+const sdk: CrashSdk = { setTag, setContext, addBreadcrumb, captureException };
 
 // Only what the app sends itself: no automatic breadcrumbs (console lines hold workers'
 // comments, request addresses hold the token), no clicks, navigation, sessions or personal
