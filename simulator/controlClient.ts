@@ -1,8 +1,10 @@
+import { kTelemetryPath, type TelemetryItem, type TelemetryPayload } from './collector';
 import type { RequestLogPayload } from './control';
 import type { FaultRule } from './faults';
 import type { LoggedRequest } from './session';
 import type { TextChange } from './texts';
 
+export type { TelemetryItem } from './collector';
 export type { Fault, FaultRule } from './faults';
 export type { LoggedRequest } from './session';
 export type { TextChange } from './texts';
@@ -55,4 +57,12 @@ export async function simulatorData<Payload>(
   const envelope = (await reply.json()) as { error?: unknown; data: Payload };
   if (envelope.error) throw new Error(`GET ${path} failed: ${String(envelope.error)}`);
   return envelope.data;
+}
+
+// Everything the terminal sent to the telemetry services, oldest first.
+export async function getTelemetry(simulatorUrl: string): Promise<TelemetryItem[]> {
+  const response = await fetch(`${simulatorUrl}${kTelemetryPath}`, {
+    headers: { Accept: 'application/json' },
+  });
+  return ((await response.json()) as TelemetryPayload).items;
 }
