@@ -14,6 +14,10 @@ export interface KalvoraFixtures {
   securityReports: string[];
   appUrl: string;
   simulatorUrl: string;
+  // The app built with both telemetry services, and the demo server that collects for them
+  // (emptied for each test).
+  telemetryAppUrl: string;
+  collectorUrl: string;
   // Opens the app and sets the terminal up against the demo server with this token.
   openTerminal: (token: string) => Promise<void>;
 }
@@ -51,6 +55,16 @@ export const test = base.extend<KalvoraFixtures>({
   // biome-ignore lint/correctness/noEmptyPattern: as above
   simulatorUrl: async ({}, use) => {
     const url = required('KALVORA_E2E_SIMULATOR_URL');
+    await resetSimulator(url);
+    await use(url);
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  telemetryAppUrl: async ({}, use) => {
+    await use(required('KALVORA_E2E_TELEMETRY_APP_URL'));
+  },
+  // biome-ignore lint/correctness/noEmptyPattern: as above
+  collectorUrl: async ({}, use) => {
+    const url = required('KALVORA_E2E_COLLECTOR_URL');
     await resetSimulator(url);
     await use(url);
   },

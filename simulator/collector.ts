@@ -18,6 +18,16 @@ export interface TelemetryPayload {
 
 export const kTelemetryPath = '/telemetry';
 
+// The build settings that point both services of the app at the demo server at `url`.
+export function collectorBuildSettings(url: string): Record<string, string> {
+  const { protocol, host } = new URL(url);
+  return {
+    VITE_KALVORA_CRASH_DSN: `${protocol}//demo@${host}/1`,
+    VITE_KALVORA_ANALYTICS_KEY: 'phc_kalvora_demo',
+    VITE_KALVORA_ANALYTICS_HOST: url,
+  };
+}
+
 // "/api/<project>/envelope/" for crash reports; the analytics capture and batch endpoints.
 const kEnvelopePath = /^\/api\/[^/]+\/envelope\/?$/;
 const kCapturePaths = new Set(['/e', '/i/v0/e', '/batch', '/capture', '/track', '/engage']);
