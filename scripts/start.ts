@@ -1,4 +1,5 @@
 import { build } from 'vite';
+import { collectorBuildSettings } from '../simulator/collector';
 import {
   printConnectionHelp,
   simulatorOptionsFromEnv,
@@ -11,6 +12,8 @@ import { startStaticServer } from './staticServer';
 // npm start: the built app and the demo ERP server, on the loopback unless KALVORA_HOST says.
 const appSettings = appServerSettingsFromEnv();
 const simulator = await startCommandSimulator(simulatorOptionsFromEnv());
+// Both telemetry services of the app report to the demo server, which lists what it received.
+Object.assign(process.env, collectorBuildSettings(simulator.url));
 // The build takes seconds: a taken port is found before it.
 const startApp = async () => {
   await probePort(appSettings.host, appSettings.port);
@@ -21,6 +24,7 @@ const app = await exitOnTakenPort(startApp(), appSettings.port, 'KALVORA_APP_POR
 
 for (const line of appServerLines(app.url, appSettings.host)) console.log(line);
 printConnectionHelp(simulator.url);
+console.log(`Telemetry received by the demo server: ${simulator.url}/telemetry`);
 
 function stop(): void {
   app.server.close();
