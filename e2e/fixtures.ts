@@ -22,6 +22,16 @@ export interface KalvoraFixtures {
   openTerminal: (token: string) => Promise<void>;
 }
 
+// The address of a demo server of the run, reset to its seed state for the test.
+function resetDemoServer(name: string) {
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
+  return async ({}, use: (url: string) => Promise<void>) => {
+    const url = required(name);
+    await resetSimulator(url);
+    await use(url);
+  };
+}
+
 // The browser writes both on the console; the violation event also sees what the page blocks.
 const kSecurityConsoleText = /Content Security Policy|Permissions-Policy/;
 
@@ -52,22 +62,12 @@ export const test = base.extend<KalvoraFixtures>({
   appUrl: async ({}, use) => {
     await use(required('KALVORA_E2E_APP_URL'));
   },
-  // biome-ignore lint/correctness/noEmptyPattern: as above
-  simulatorUrl: async ({}, use) => {
-    const url = required('KALVORA_E2E_SIMULATOR_URL');
-    await resetSimulator(url);
-    await use(url);
-  },
+  simulatorUrl: resetDemoServer('KALVORA_E2E_SIMULATOR_URL'),
   // biome-ignore lint/correctness/noEmptyPattern: as above
   telemetryAppUrl: async ({}, use) => {
     await use(required('KALVORA_E2E_TELEMETRY_APP_URL'));
   },
-  // biome-ignore lint/correctness/noEmptyPattern: as above
-  collectorUrl: async ({}, use) => {
-    const url = required('KALVORA_E2E_COLLECTOR_URL');
-    await resetSimulator(url);
-    await use(url);
-  },
+  collectorUrl: resetDemoServer('KALVORA_E2E_COLLECTOR_URL'),
   openTerminal: async ({ page, appUrl, simulatorUrl }, use) => {
     await use(async (token) => {
       await page.goto(appUrl);

@@ -70,6 +70,16 @@ const event = (name: string, properties: Record<string, string> = {}): Analytics
   properties,
 });
 
+// A tutorial opened, then closed: the setup screen is drawn again each time.
+const tutorialEvents = (subject: string): AnalyticsEvent[] => [
+  event('tutorial_begin'),
+  event('help_open', { subject }),
+  screen('setup'),
+  event('tutorial_complete'),
+  event('help_close', { subject }),
+  screen('setup'),
+];
+
 async function openAndCloseTutorial(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label }).click();
   await page.getByRole('button', { name: "Fermer l'aide" }).click();
@@ -173,18 +183,8 @@ test('a first start, a worker and their operations, then a later start, reach bo
       screen('welcome'),
       event('$set', { target_kalvora: '', vesk_token: '' }),
       screen('setup'),
-      event('tutorial_begin'),
-      event('help_open', { subject: 'target_kalvora' }),
-      screen('setup'),
-      event('tutorial_complete'),
-      event('help_close', { subject: 'target_kalvora' }),
-      screen('setup'),
-      event('tutorial_begin'),
-      event('help_open', { subject: 'vesk_token' }),
-      screen('setup'),
-      event('tutorial_complete'),
-      event('help_close', { subject: 'vesk_token' }),
-      screen('setup'),
+      ...tutorialEvents('target_kalvora'),
+      ...tutorialEvents('vesk_token'),
       event('login', { method: 'kalvora-vesk' }),
       // Between the setup and the workspace, while it loads.
       screen('welcome'),

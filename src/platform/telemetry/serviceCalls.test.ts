@@ -67,15 +67,15 @@ describe('crash records become the crash-reporting calls', () => {
       record: {
         service: 'crash',
         kind: 'error',
-        name: 'string',
-        message: 'thrown text',
+        name: 'number',
+        message: '404',
         stack: '',
         componentStack: '',
       },
       calls: [
         [
           'captureException',
-          expect.objectContaining({ name: 'string', stack: 'string: thrown text' }),
+          expect.objectContaining({ name: 'number', stack: 'number: 404' }),
           undefined,
         ],
       ],
