@@ -155,6 +155,11 @@ test('a first start, a worker and their operations, then a later start, reach bo
   await setUpWithTutorials(page, simulatorUrl);
   await page.getByRole('button', { name: kWorkerName }).click();
   await expect(page.getByRole('button', { name: kOperationsCell })).toBeVisible();
+  // Events still in the analytics batch when a page closes may be lost: the later start waits for
+  // the first one's.
+  await expect
+    .poll(async () => analyticsEvents(await getTelemetry(collectorUrl)).at(-1))
+    .toEqual(screen('operations'));
   // A later start reads the stored settings.
   await page.reload();
   await page.getByRole('button', { name: 'Démarrer' }).click();
