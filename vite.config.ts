@@ -43,7 +43,12 @@ export default defineConfig(({ mode, command, isSsrBuild }) => ({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'simulator/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
     // Component tests talk to a real demo server: a loaded machine makes them slower, not wrong.

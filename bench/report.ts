@@ -1,46 +1,80 @@
-import type { Target } from './scenario';
+import type { ChunkSize } from './bundleSize';
+import type { PairedRatio } from './pairedRatio';
 
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  const upper = sorted[middle] ?? Number.NaN;
-  return sorted.length % 2 === 1 ? upper : ((sorted[middle - 1] ?? Number.NaN) + upper) / 2;
-}
-
-// The nearest-rank percentile: the smallest value that `percent` % of the values do not exceed.
-export function percentile(values: readonly number[], percent: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.max(0, Math.ceil((percent / 100) * sorted.length) - 1)] ?? Number.NaN;
-}
-
-// 'info': a row printed for information, judged against nothing.
-export type RowTarget = Target | 'info';
-
+// A row judged against nothing has no target: it is printed for information.
 export type Row =
-  | { name: string; appMs: number; floorMs: number; target: RowTarget }
-  | { name: string; error: string };
+  | { kind: 'ratio'; name: string; paired: PairedRatio; target?: number | undefined }
+  | { kind: 'size'; name: string; bytes: number; targetBytes?: number }
+  | { kind: 'error'; name: string; error: string };
 
-export interface ScriptSize {
-  bytes: number;
-  targetBytes: number;
+const kHeader = [
+  'Scenario',
+  'App',
+  'Floor',
+  'Ratio',
+  '±',
+  'Quartiles',
+  'Pairs',
+  'Target',
+  'Result',
+];
+const kResultColumn = kHeader.length - 1;
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+// Judged as printed, so that a row never reads "1.60, ≤ 1.6, FAIL".
+function verdict(shown: string, bound: number): string {
+  return Number(shown) <= bound ? 'PASS' : 'FAIL';
 }
-
-const kHeader = ['Scenario', 'App ms', 'Floor ms', 'Ratio', 'Target', 'Result'];
 
 function cellsOf(row: Row): string[] {
-  if ('error' in row) return [row.name, '-', '-', '-', '-', `ERROR: ${row.error}`];
-  const { appMs, floorMs, target } = row;
-  const ratio = appMs / floorMs;
-  if (target === 'info')
-    return [row.name, appMs.toFixed(1), floorMs.toFixed(1), ratio.toFixed(2), '-', 'info'];
-  const passes = 'ratio' in target ? ratio <= target.ratio : appMs < target.ms;
+  switch (row.kind) {
+    case 'error':
+      return [row.name, '-', '-', '-', '-', '-', '-', '-', `ERROR: ${row.error}`];
+    case 'size': {
+      const { bytes, targetBytes } = row;
+      const judged =
+        targetBytes === undefined
+          ? ['-', 'info']
+          : [`≤ ${kB(targetBytes)}`, verdict((bytes / 1000).toFixed(1), targetBytes / 1000)];
+      return [row.name, kB(bytes), '-', '-', '-', '-', '-', ...judged];
+    }
+    case 'ratio': {
+      const { pairs, appMs, floorMs, ratio, margin, lowerQuartile, upperQuartile } = row.paired;
+      const shown = ratio.toFixed(2);
+      const judged =
+        row.target === undefined ? ['-', 'info'] : [`≤ ${row.target}`, verdict(shown, row.target)];
+      return [
+        row.name,
+        `${appMs.toFixed(1)} ms`,
+        `${floorMs.toFixed(1)} ms`,
+        shown,
+        `${(margin * 100).toFixed(0)}%`,
+        `${lowerQuartile.toFixed(2)}–${upperQuartile.toFixed(2)}`,
+        String(pairs),
+        ...judged,
+      ];
+    }
+  }
+}
+
+// The first-screen total, judged, then every chunk for information.
+export function scriptSizeRows(chunks: readonly ChunkSize[], targetBytes: number): Row[] {
+  const firstScreen = chunks.filter((chunk) => chunk.isFirstScreen);
   return [
-    row.name,
-    appMs.toFixed(1),
-    floorMs.toFixed(1),
-    ratio.toFixed(2),
-    'ratio' in target ? `≤ ${target.ratio}` : `< ${target.ms} ms`,
-    passes ? 'PASS' : 'FAIL',
+    {
+      kind: 'size',
+      name: 'First-screen JavaScript, gzipped',
+      bytes: firstScreen.reduce((sum, chunk) => sum + chunk.gzippedBytes, 0),
+      targetBytes,
+    },
+    ...chunks.map(
+      (chunk): Row => ({
+        kind: 'size',
+        name: `  ${chunk.fileName} (${chunk.isFirstScreen ? 'first screen' : 'loaded later'})`,
+        bytes: chunk.gzippedBytes,
+      }),
+    ),
   ];
 }
 
@@ -55,15 +89,12 @@ export function formatTable(rows: readonly Row[]): string {
       cells
         .map((cell, column) => {
           const width = widths[column] ?? 0;
-          return column === 0 || column === 5 ? cell.padEnd(width) : cell.padStart(width);
+          return column === 0 || column === kResultColumn
+            ? cell.padEnd(width)
+            : cell.padStart(width);
         })
         .join('  ')
         .trimEnd(),
     )
     .join('\n');
-}
-
-export function formatScriptSize({ bytes, targetBytes }: ScriptSize): string {
-  const result = bytes < targetBytes ? 'PASS' : 'FAIL';
-  return `App JavaScript, gzipped: ${(bytes / 1000).toFixed(1)} kB (target < ${targetBytes / 1000} kB) ${result}`;
 }

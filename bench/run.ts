@@ -4,117 +4,92 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
-import { gzippedScriptBytes } from './bundleSize';
+import { type BuiltChunk, chunkSizes } from './bundleSize';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
-import {
-  formatScriptSize,
-  formatTable,
-  median,
-  percentile,
-  type Row,
-  type RowTarget,
-} from './report';
+import { formatTable, type Row, scriptSizeRows } from './report';
 import type { BenchEnv, Scenario, Timing } from './scenario';
+import { hasEnoughPairs, scenarioRows, type TimedPair } from './scenarioRows';
 import { kScenarios } from './scenarios';
 
-// Benchmark: each scenario in the app and in its plain-DOM floor, runs interleaved.
-// BENCH_RUNS: runs per side, the first a discarded warm-up; BENCH_ONLY: a part of scenario names.
+// Benchmark: each scenario in its plain-DOM floor and in the app, a floor run then an app run,
+// pair after pair. BENCH_PAIRS: a fixed number of pairs timed after the warm-up pair, in place
+// of as many as the ratios need; BENCH_ONLY: a part of scenario names.
 
 const kRoot = fileURLToPath(new URL('..', import.meta.url));
 const kTargetScriptBytes = 150_000;
 
-function runsFromEnv(): number {
-  const runs = Number(process.env.BENCH_RUNS || 7);
-  if (!Number.isInteger(runs) || runs < 2) {
+function pairsFromEnv(): number | undefined {
+  if (!process.env.BENCH_PAIRS) return undefined;
+  const pairs = Number(process.env.BENCH_PAIRS);
+  if (!Number.isInteger(pairs) || pairs < 1) {
     throw new Error(
-      `BENCH_RUNS must be a whole number of at least 2, not "${process.env.BENCH_RUNS}"`,
+      `BENCH_PAIRS must be a whole number of at least 1, not "${process.env.BENCH_PAIRS}"`,
     );
   }
-  return runs;
+  return pairs;
 }
 
-const msOf = (timings: readonly Timing[]) =>
-  timings.map((timing) => (typeof timing === 'number' ? timing : timing.ms));
-
-// The times to the next frame, when every timing has one.
-function nextFrameMsOf(timings: readonly Timing[]): number[] | undefined {
-  const times = timings.flatMap((timing) =>
-    typeof timing === 'number' ? [] : [timing.nextFrameMs],
-  );
-  return times.length === timings.length ? times : undefined;
-}
-
-// The median's row, and the 95th percentile's when it is judged too.
-function judgedRows(
-  name: string,
-  appTimes: readonly number[],
-  floorTimes: readonly number[],
-  { target, p95Target }: { target: RowTarget; p95Target?: RowTarget | undefined },
-): Row[] {
-  const rows: Row[] = [{ name, appMs: median(appTimes), floorMs: median(floorTimes), target }];
-  if (p95Target) {
-    rows.push({
-      name: `${name} p95`,
-      appMs: percentile(appTimes, 95),
-      floorMs: percentile(floorTimes, 95),
-      target: p95Target,
-    });
-  }
-  return rows;
-}
+const kNoTimings: readonly Timing[] = [];
+const timingsOf = (timing: Timing | readonly Timing[]) => kNoTimings.concat(timing);
 
 async function measure(
   browser: Browser,
   env: BenchEnv,
   scenario: Scenario,
-  runs: number,
+  fixedPairs: number | undefined,
 ): Promise<Row[]> {
-  const app = scenario.app(env);
   const floor = scenario.floor(env);
-  const appPage = await openMeasuredPage(browser, app.probe);
+  const app = scenario.app(env);
   const floorPage = await openMeasuredPage(browser, floor.probe);
+  const appPage = await openMeasuredPage(browser, app.probe);
   try {
-    await app.prepare?.(appPage);
     await floor.prepare?.(floorPage);
-    let appTimings: Timing[] = [];
-    let floorTimings: Timing[] = [];
-    for (let run = 0; run < runs; run += 1) {
-      await appPage.bringToFront();
-      const appTiming = await app.run(appPage);
+    await app.prepare?.(appPage);
+    const runPair = async (): Promise<TimedPair> => {
       await floorPage.bringToFront();
-      const floorTiming = await floor.run(floorPage);
-      if (run === 0) continue;
-      appTimings = appTimings.concat(appTiming);
-      floorTimings = floorTimings.concat(floorTiming);
-    }
-    const rows = judgedRows(scenario.name, msOf(appTimings), msOf(floorTimings), scenario);
-    const appFrames = nextFrameMsOf(appTimings);
-    const floorFrames = nextFrameMsOf(floorTimings);
-    if (appFrames && floorFrames) {
-      rows.push(
-        ...judgedRows(`${scenario.name}, to the next frame`, appFrames, floorFrames, {
-          target: 'info',
-          p95Target: scenario.p95Target && 'info',
-        }),
-      );
-    }
-    return rows;
+      const floorTimings = timingsOf(await floor.run(floorPage));
+      await appPage.bringToFront();
+      return { floor: floorTimings, app: timingsOf(await app.run(appPage)) };
+    };
+    // The first pair warms both up (caches, compiled code) and is left out.
+    await runPair();
+    const timed: TimedPair[] = [];
+    do timed.push(await runPair());
+    while (!hasEnoughPairs(scenario, timed, fixedPairs));
+    return scenarioRows(scenario, timed);
   } catch (error) {
     return [
       {
+        kind: 'error',
         name: scenario.name,
         error: error instanceof Error ? (error.message.split('\n')[0] ?? '') : String(error),
       },
     ];
   } finally {
-    await appPage.context().close();
     await floorPage.context().close();
+    await appPage.context().close();
   }
 }
 
+// The JavaScript chunks of the page's build.
+function builtChunks(result: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
+  const outputs = Array.isArray(result) ? result : [result];
+  return outputs.flatMap((output) =>
+    'output' in output
+      ? output.output.flatMap((item) => (item.type === 'chunk' ? [item] : []))
+      : [],
+  );
+}
+
+function formatDuration(ms: number): string {
+  const seconds = Math.round(ms / 1000);
+  return `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+}
+
 async function main(): Promise<number> {
-  const runs = runsFromEnv();
+  const startedAt = Date.now();
+  const fixedPairs = pairsFromEnv();
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(kInstallHint);
@@ -128,8 +103,7 @@ async function main(): Promise<number> {
   }
 
   console.error('Building the app…');
-  await build({ root: kRoot, logLevel: 'warn' });
-  const scriptBytes = gzippedScriptBytes(`${kRoot}/dist`);
+  const chunks = chunkSizes(builtChunks(await build({ root: kRoot, logLevel: 'warn' })));
 
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, dataSet: 'large' });
   const app = await startStaticServer(`${kRoot}/dist`, '127.0.0.1', 0);
@@ -143,7 +117,9 @@ async function main(): Promise<number> {
   try {
     for (const scenario of scenarios) {
       console.error(`Measuring: ${scenario.name}…`);
-      rows.push(...(await measure(browser, env, scenario, runs)));
+      const scenarioStart = Date.now();
+      rows.push(...(await measure(browser, env, scenario, fixedPairs)));
+      console.error(`  ${formatDuration(Date.now() - scenarioStart)}`);
     }
   } finally {
     await browser.close();
@@ -152,19 +128,20 @@ async function main(): Promise<number> {
     await new Promise<void>((resolve) => app.server.close(() => resolve()));
     await simulator.close();
   }
+  rows.push(...scriptSizeRows(chunks, kTargetScriptBytes));
 
   console.log(
-    `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; medians (and 95th percentiles where named) of ${runs - 1} runs after a warm-up.\n`,
+    `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; pairs of a floor run then an app run, after a warm-up pair. Ratio: the median of the pairs' ratios of app to floor; ±: its margin (half its 95% confidence interval); Quartiles: of the pairs' ratios; App and Floor: the medians of each side's times, for information.\n`,
   );
   console.log(formatTable(rows));
   console.log(
-    '\nTaps and keys: the page\'s work from the event to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame.',
+    '\nTaps and keys: the page\'s work from the event to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame. p95: the 95th percentile of a run\'s keystrokes.',
   );
   console.log('\nFloors (plain DOM, in the same run):');
   for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);
-  console.log(`\n${formatScriptSize({ bytes: scriptBytes, targetBytes: kTargetScriptBytes })}`);
+  console.log(`\nMeasured in ${formatDuration(Date.now() - startedAt)}.`);
   // A missed target is a result; only a scenario that could not run is a failure.
-  return rows.some((row) => 'error' in row) ? 1 : 0;
+  return rows.some((row) => row.kind === 'error') ? 1 : 0;
 }
 
 main().then(

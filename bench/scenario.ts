@@ -42,15 +42,12 @@ export interface EventTiming {
   nextFrameMs: number;
 }
 
-// The largest acceptable ratio of the app's median to the floor's, or the bound the app's median
-// stays under, when the floor is given for information only.
-export type Target = { ratio: number } | { ms: number };
-
 export interface Scenario {
   name: string;
-  target: Target;
-  // Given when the 95th percentile of the times is judged too, in a row of its own.
-  p95Target?: Target;
+  // The largest acceptable ratio of the app's time to the floor's (see `pairedRatio`).
+  target: number;
+  // Given when the 95th percentile of a run's times is judged too, in a row of its own.
+  p95Target?: number;
   // What the floor draws, printed under the table.
   floorNote: string;
   floorPage: FloorPage;

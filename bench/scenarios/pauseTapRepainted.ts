@@ -56,8 +56,8 @@ function pauseTaps(sending: Sending, prepare: (page: Page) => Promise<void>): Co
 
 export const pauseTapRepainted: Scenario = {
   name: 'Tap on Pause to its row repainted',
-  target: { ms: 16 },
-  floorNote: `a tap on Pause swapping its row's buttons with innerHTML, in the first screenful (ratio for information); both timed from the tap's release, the press held until drawn, on started rows ${kStartedRows.join(', ')} in turn, each started again untimed; the app in its list of 2,000`,
+  target: 1.6,
+  floorNote: `a tap on Pause swapping its row's buttons with innerHTML, in the first screenful; both timed from the tap's release, the press held until drawn, on started rows ${kStartedRows.join(', ')} in turn, each started again untimed; the app in its list of 2,000`,
   floorPage: kTasksFloorPage,
   app: ({ appUrl, simulatorUrl }) =>
     pauseTaps(withReply, async (page) => {

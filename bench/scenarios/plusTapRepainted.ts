@@ -49,8 +49,8 @@ function plusTaps(saving: Sending, prepare: (page: Page) => Promise<void>): Cont
 
 export const plusTapRepainted: Scenario = {
   name: 'Tap on a plus button to its row repainted',
-  target: { ms: 16 },
-  floorNote: `a tap on a line's plus button writing its field, in the first screenful (ratio for information); both timed from the tap's release to the field showing one more, the press held until drawn, on the first ${kTappedLines} lines in turn; the app in its quote of 2,000 lines, each save awaited untimed`,
+  target: 1.6,
+  floorNote: `a tap on a line's plus button writing its field, in the first screenful; both timed from the tap's release to the field showing one more, the press held until drawn, on the first ${kTappedLines} lines in turn; the app in its quote of 2,000 lines, each save awaited untimed`,
   floorPage: kQuoteFloorPage,
   app: ({ appUrl, simulatorUrl }) =>
     plusTaps(withSave, async (page) => {

@@ -33,7 +33,7 @@ export function quoteFloorUrl(floorUrl: string, simulatorUrl: string): string {
 
 export const quoteLinesPainted: Scenario = {
   name: 'Quote of 2,000 lines painted after its load',
-  target: { ratio: 2 },
+  target: 1.6,
   floorNote: `the quote fetched, its first screenful (${kFirstScreenfulOfLines} lines) written with innerHTML; the app, a virtualized list of 10 posts, timed to its first ${kFirstScreenfulOfLines} lines`,
   floorPage: kQuoteFloorPage,
   app: ({ appUrl, simulatorUrl }) => ({

@@ -66,8 +66,8 @@ function pickerOpenings(prepare: (page: Page) => Promise<void>): Contender {
 
 export const resourcePickerOpened: Scenario = {
   name: 'Picker of 5,000 resources opened',
-  target: { ms: 100 },
-  floorNote: `the 5,000 resources fetched on load, a tap writing the picker's box with its first screenful (${kFirstScreenfulOfResources} rows) with innerHTML (ratio for information); both timed from the tap's release to the first ${kFirstScreenfulOfResources} rows painted; the app over its quote of 2,000 lines, scrolled to the first post's footer`,
+  target: 2.5,
+  floorNote: `the 5,000 resources fetched on load, a tap writing the picker's box with its first screenful (${kFirstScreenfulOfResources} rows) with innerHTML; both timed from the tap's release to the first ${kFirstScreenfulOfResources} rows painted; the app over its quote of 2,000 lines, scrolled to the first post's footer`,
   floorPage: { path: '/picker', html: pickerFloorHtml(kFirstScreenfulOfResources) },
   app: ({ appUrl, simulatorUrl }) =>
     pickerOpenings(async (page) => {

@@ -33,7 +33,7 @@ export function tasksFloorUrl(floorUrl: string, simulatorUrl: string): string {
 
 export const tasksListPainted: Scenario = {
   name: 'Operations list (2,000 tasks) painted after /tasks',
-  target: { ratio: 2 },
+  target: 1.6,
   floorNote: `the 2,000 operations fetched, the first screenful (${kFirstScreenfulOfTasks} rows) written with innerHTML; the app, a virtualized list, timed to its first ${kFirstScreenfulOfTasks} rows`,
   floorPage: kTasksFloorPage,
   app: ({ appUrl, simulatorUrl }) => ({

@@ -15,7 +15,7 @@ const { version } = JSON.parse(
 
 export const welcomePainted: Scenario = {
   name: 'Welcome screen painted after page load',
-  target: { ratio: 1.5 },
+  target: 1.3,
   floorNote:
     'the same two panes, pictures, text and button in static HTML; both loaded from a blank page',
   floorPage: { path: '/welcome', html: welcomeFloorHtml(version) },

@@ -112,8 +112,8 @@ function keystrokes(simulatorUrl: string, open: (page: Page) => Promise<void>): 
 
 export const wizardSearchKeystroke: Scenario = {
   name: 'Wizard search keystroke (20,000 folders)',
-  target: { ratio: 2 },
-  p95Target: { ms: 50 },
+  target: 1.15,
+  p95Target: 1.4,
   floorNote: `a search field filtering the 20,000 folders on every input, the first screenful (${kFirstScreenfulOfCards} cards) written with innerHTML; both timed from each key's keydown to the field and the first ${kFirstScreenfulOfCards} cards found painted, "${kWord}" typed a key every ${kKeyIntervalMs} ms after a cleared field, ${kWord.length} keystrokes a run`,
   floorPage: { path: '/wizard', html: wizardFloorHtml(kFirstScreenfulOfCards) },
   app: ({ appUrl, simulatorUrl }) =>

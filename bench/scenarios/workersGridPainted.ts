@@ -14,7 +14,7 @@ const kCardsProbe: Probe = {
 
 export const workersGridPainted: Scenario = {
   name: 'Workers grid (500) painted after /workspace',
-  target: { ratio: 2 },
+  target: 2,
   floorNote: `the 500 workers fetched, the first screenful (${kFirstScreenful} cards) written with innerHTML; the app timed to its first ${kFirstScreenful} cards`,
   floorPage: { path: '/grid', html: gridFloorHtml(kFirstScreenful) },
   app: ({ appUrl, simulatorUrl }) => ({

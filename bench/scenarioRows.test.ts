@@ -1,0 +1,90 @@
+import { describe, expect, test } from 'vitest';
+import type { Timing } from './scenario';
+import { hasEnoughPairs, scenarioRows, type TimedPair } from './scenarioRows';
+
+const tap = (ms: number): Timing => ({ ms, nextFrameMs: ms + 8 });
+
+// `count` pairs whose app takes `ratioOf(index)` times the floor's 10 ms.
+const pairsOf = (count: number, ratioOf: (index: number) => number, timing = tap) =>
+  Array.from(
+    { length: count },
+    (_, index): TimedPair => ({ floor: [timing(10)], app: [timing(10 * ratioOf(index))] }),
+  );
+
+const summary = (rows: ReturnType<typeof scenarioRows>) =>
+  rows.map((row) => [row.name, row.kind === 'ratio' ? row.target : row.kind]);
+
+describe('scenarioRows', () => {
+  test('a page load gives one judged row; a tap adds the next frame, for information', () => {
+    const load = scenarioRows(
+      { name: 'Grid', target: 2 },
+      pairsOf(
+        3,
+        () => 2,
+        (ms) => ms,
+      ),
+    );
+    expect(summary(load)).toEqual([['Grid', 2]]);
+    const taps = scenarioRows(
+      { name: 'Pause', target: 1.6 },
+      pairsOf(3, () => 2),
+    );
+    expect(summary(taps)).toEqual([
+      ['Pause', 1.6],
+      ['Pause, to the next frame', undefined],
+    ]);
+  });
+
+  test("keystrokes are judged on each run's median and 95th percentile", () => {
+    // Six keys a run; the last key of the app's runs is the slow one.
+    const keys = (last: number) => [10, 10, 10, 10, 10, last].map(tap);
+    const rows = scenarioRows({ name: 'Search', target: 1.15, p95Target: 1.4 }, [
+      { floor: keys(20), app: keys(40) },
+      { floor: keys(20), app: keys(40) },
+    ]);
+    expect(summary(rows)).toEqual([
+      ['Search', 1.15],
+      ['Search p95', 1.4],
+      ['Search, to the next frame', undefined],
+      ['Search, to the next frame p95', undefined],
+    ]);
+    const ratios = rows.map((row) => (row.kind === 'ratio' ? row.paired.ratio : Number.NaN));
+    expect(ratios[0]).toBeCloseTo(1, 6);
+    expect(ratios[1]).toBeCloseTo((10 + 0.75 * 30) / (10 + 0.75 * 10), 6);
+  });
+});
+
+describe('hasEnoughPairs', () => {
+  const steady = () => 2;
+  // Every other pair far off: the median cannot be pinned down.
+  const unsteady = (index: number) => (index % 2 === 0 ? 1 : 3);
+  const scenario = { name: 'Pause', target: 1.6 };
+
+  test.each([
+    { what: 'steady, but fewer than the least number', count: 9, ratioOf: steady, expected: false },
+    { what: 'steady once the least number is reached', count: 10, ratioOf: steady, expected: true },
+    { what: 'unsteady', count: 20, ratioOf: unsteady, expected: false },
+    {
+      what: 'unsteady, at the most pairs a run takes',
+      count: 30,
+      ratioOf: unsteady,
+      expected: true,
+    },
+  ])('$what ($count pairs): $expected', ({ count, ratioOf, expected }) => {
+    expect(hasEnoughPairs(scenario, pairsOf(count, ratioOf), undefined)).toBe(expected);
+  });
+
+  test('rows for information do not hold a run back', () => {
+    // Steady work, but the wait for the next frame swings from pair to pair.
+    const pairs = pairsOf(10, steady).map((pair, index) => ({
+      ...pair,
+      app: [{ ms: 20, nextFrameMs: index % 2 === 0 ? 30 : 120 }],
+    }));
+    expect(hasEnoughPairs(scenario, pairs, undefined)).toBe(true);
+  });
+
+  test('a number of pairs given is taken whatever the spread', () => {
+    expect(hasEnoughPairs(scenario, pairsOf(3, unsteady), 3)).toBe(true);
+    expect(hasEnoughPairs(scenario, pairsOf(12, steady), 20)).toBe(false);
+  });
+});

@@ -1,0 +1,75 @@
+import { median, type Pair, pairedRatio, quantile } from './pairedRatio';
+import type { Row } from './report';
+import type { Scenario, Timing } from './scenario';
+
+// By default pairs are taken until every judged ratio's margin is at most 5%, so that two runs
+// of one build agree within 10%; within bounds that keep a run to a few minutes.
+const kSteadyMargin = 0.05;
+const kMinPairs = 10;
+const kMaxPairs = 30;
+
+type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
+
+const msOf = (timing: Timing) => (typeof timing === 'number' ? timing : timing.ms);
+
+// The times to the next frame, when every timing has one.
+function nextFrameMsOf(timings: readonly Timing[]): number[] | undefined {
+  const times = timings.flatMap((timing) =>
+    typeof timing === 'number' ? [] : [timing.nextFrameMs],
+  );
+  return times.length === timings.length ? times : undefined;
+}
+
+export interface TimedPair {
+  floor: readonly Timing[];
+  app: readonly Timing[];
+}
+
+const p95 = (times: readonly number[]) => quantile(times, 0.95);
+
+// The median's row, and the 95th percentile's when it is judged too.
+function judgedRows(
+  name: string,
+  pairs: readonly Pair[],
+  { target, p95Target }: { target?: number | undefined; p95Target?: number | undefined },
+  hasP95: boolean,
+): Row[] {
+  const rows: Row[] = [{ kind: 'ratio', name, paired: pairedRatio(pairs, median), target }];
+  if (hasP95) {
+    rows.push({
+      kind: 'ratio',
+      name: `${name} p95`,
+      paired: pairedRatio(pairs, p95),
+      target: p95Target,
+    });
+  }
+  return rows;
+}
+
+export function scenarioRows(scenario: Judged, timed: readonly TimedPair[]): Row[] {
+  const hasP95 = scenario.p95Target !== undefined;
+  const pairs = timed.map(({ floor, app }) => ({ floor: floor.map(msOf), app: app.map(msOf) }));
+  const rows = judgedRows(scenario.name, pairs, scenario, hasP95);
+  const framePairs = timed.flatMap(({ floor, app }) => {
+    const floorFrames = nextFrameMsOf(floor);
+    const appFrames = nextFrameMsOf(app);
+    return floorFrames && appFrames ? [{ floor: floorFrames, app: appFrames }] : [];
+  });
+  if (framePairs.length === timed.length) {
+    rows.push(...judgedRows(`${scenario.name}, to the next frame`, framePairs, {}, hasP95));
+  }
+  return rows;
+}
+
+export function hasEnoughPairs(
+  scenario: Judged,
+  timed: readonly TimedPair[],
+  fixedPairs: number | undefined,
+): boolean {
+  if (fixedPairs !== undefined) return timed.length >= fixedPairs;
+  if (timed.length < kMinPairs) return false;
+  if (timed.length >= kMaxPairs) return true;
+  return scenarioRows(scenario, timed).every(
+    (row) => row.kind !== 'ratio' || row.target === undefined || row.paired.margin <= kSteadyMargin,
+  );
+}
