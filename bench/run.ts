@@ -55,8 +55,9 @@ async function measure(
     // The first pair warms both up (caches, compiled code) and is left out.
     await runPair();
     const timed: TimedPair[] = [];
+    const timedFrom = Date.now();
     do timed.push(await runPair());
-    while (!hasEnoughPairs(scenario, timed, fixedPairs));
+    while (!hasEnoughPairs(scenario, timed, { fixedPairs, elapsedMs: Date.now() - timedFrom }));
     return scenarioRows(scenario, timed);
   } catch (error) {
     return [

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Timing } from './scenario';
-import { hasEnoughPairs, scenarioRows, type TimedPair } from './scenarioRows';
+import { hasEnoughPairs, kScenarioTimeMs, scenarioRows, type TimedPair } from './scenarioRows';
 
 const tap = (ms: number): Timing => ({ ms, nextFrameMs: ms + 8 });
 
@@ -61,17 +61,40 @@ describe('hasEnoughPairs', () => {
   const scenario = { name: 'Pause', target: 1.6 };
 
   test.each([
-    { what: 'steady, but fewer than the least number', count: 9, ratioOf: steady, expected: false },
-    { what: 'steady once the least number is reached', count: 10, ratioOf: steady, expected: true },
-    { what: 'unsteady', count: 20, ratioOf: unsteady, expected: false },
     {
-      what: 'unsteady, at the most pairs a run takes',
-      count: 30,
-      ratioOf: unsteady,
+      what: 'steady, but fewer than the least number',
+      count: 9,
+      ratioOf: steady,
+      ms: 0,
+      expected: false,
+    },
+    {
+      what: 'steady once the least number is reached',
+      count: 10,
+      ratioOf: steady,
+      ms: 0,
       expected: true,
     },
-  ])('$what ($count pairs): $expected', ({ count, ratioOf, expected }) => {
-    expect(hasEnoughPairs(scenario, pairsOf(count, ratioOf), undefined)).toBe(expected);
+    { what: 'unsteady', count: 40, ratioOf: unsteady, ms: kScenarioTimeMs - 1, expected: false },
+    {
+      what: "unsteady, the scenario's time spent",
+      count: 10,
+      ratioOf: unsteady,
+      ms: kScenarioTimeMs,
+      expected: true,
+    },
+    {
+      what: 'time spent, but fewer than the least number',
+      count: 9,
+      ratioOf: unsteady,
+      ms: 2 * kScenarioTimeMs,
+      expected: false,
+    },
+  ])('$what ($count pairs): $expected', ({ count, ratioOf, ms, expected }) => {
+    const pairs = pairsOf(count, ratioOf);
+    expect(hasEnoughPairs(scenario, pairs, { fixedPairs: undefined, elapsedMs: ms })).toBe(
+      expected,
+    );
   });
 
   test('rows for information do not hold a run back', () => {
@@ -80,11 +103,12 @@ describe('hasEnoughPairs', () => {
       ...pair,
       app: [{ ms: 20, nextFrameMs: index % 2 === 0 ? 30 : 120 }],
     }));
-    expect(hasEnoughPairs(scenario, pairs, undefined)).toBe(true);
+    expect(hasEnoughPairs(scenario, pairs, { fixedPairs: undefined, elapsedMs: 0 })).toBe(true);
   });
 
-  test('a number of pairs given is taken whatever the spread', () => {
-    expect(hasEnoughPairs(scenario, pairsOf(3, unsteady), 3)).toBe(true);
-    expect(hasEnoughPairs(scenario, pairsOf(12, steady), 20)).toBe(false);
+  test('a number of pairs given is taken whatever the spread and the time', () => {
+    const given = { fixedPairs: 20, elapsedMs: 2 * kScenarioTimeMs };
+    expect(hasEnoughPairs(scenario, pairsOf(12, steady), given)).toBe(false);
+    expect(hasEnoughPairs(scenario, pairsOf(20, unsteady), given)).toBe(true);
   });
 });

@@ -3,10 +3,11 @@ import type { Row } from './report';
 import type { Scenario, Timing } from './scenario';
 
 // By default pairs are taken until every judged ratio's margin is at most 5%, so that two runs
-// of one build agree within 10%; within bounds that keep a run to a few minutes.
+// of one build agree within 10%; on a busy machine, until the scenario's time is spent, which
+// keeps a whole run under ten minutes and gives the quick scenarios the most pairs.
 const kSteadyMargin = 0.05;
 const kMinPairs = 10;
-const kMaxPairs = 30;
+export const kScenarioTimeMs = 55_000;
 
 type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
 
@@ -61,14 +62,15 @@ export function scenarioRows(scenario: Judged, timed: readonly TimedPair[]): Row
   return rows;
 }
 
+// `fixedPairs`: the number of pairs asked for, if any; `elapsedMs`: the time the timed pairs took.
 export function hasEnoughPairs(
   scenario: Judged,
   timed: readonly TimedPair[],
-  fixedPairs: number | undefined,
+  { fixedPairs, elapsedMs }: { fixedPairs: number | undefined; elapsedMs: number },
 ): boolean {
   if (fixedPairs !== undefined) return timed.length >= fixedPairs;
   if (timed.length < kMinPairs) return false;
-  if (timed.length >= kMaxPairs) return true;
+  if (elapsedMs >= kScenarioTimeMs) return true;
   return scenarioRows(scenario, timed).every(
     (row) => row.kind !== 'ratio' || row.target === undefined || row.paired.margin <= kSteadyMargin,
   );
