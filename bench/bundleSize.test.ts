@@ -1,32 +1,53 @@
-import { expect, test } from 'vitest';
-import { chunkSizes } from './bundleSize';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, beforeEach, expect, test } from 'vitest';
+import { scriptSizes } from './bundleSize';
 
-const chunk = (fileName: string, imports: string[] = [], isEntry = false) => ({
-  fileName,
-  code: `export const name = '${fileName}';`,
-  isEntry,
-  imports,
+let folder = '';
+
+beforeEach(() => {
+  folder = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
 });
+
+afterEach(() => {
+  rmSync(folder, { recursive: true, force: true });
+});
+
+function write(fileName: string, text: string): void {
+  mkdirSync(dirname(join(folder, fileName)), { recursive: true });
+  writeFileSync(join(folder, fileName), text);
+}
+
+const chunk = (fileName: string, imports: string[] = [], isEntry = false) => {
+  write(fileName, `export const name = '${fileName}';`);
+  return { fileName, isEntry, imports };
+};
 
 test('the entry and all it imports statically, however deep, load with the first screen', () => {
-  const sizes = chunkSizes([
-    chunk('index.js', ['vendor.js'], true),
-    chunk('vendor.js', ['shared.js', 'index.js']),
-    chunk('shared.js'),
-    // Reached only through a dynamic import, though it imports a first-screen chunk itself.
-    chunk('valuation.js', ['shared.js']),
-  ]);
-  expect(sizes.map(({ fileName, isFirstScreen }) => [fileName, isFirstScreen])).toEqual([
-    ['index.js', true],
-    ['vendor.js', true],
-    ['shared.js', true],
-    ['valuation.js', false],
+  const chunks = [
+    chunk('assets/valuation.js', ['assets/shared.js']),
+    chunk('assets/index.js', ['assets/vendor.js'], true),
+    chunk('assets/vendor.js', ['assets/shared.js', 'assets/index.js']),
+    chunk('assets/shared.js'),
+  ];
+  // Written by a plugin, in no chunk; and no script at all.
+  write('sw.js', 'self.addEventListener("fetch", () => {});');
+  write('index.html', '<!doctype html>');
+  expect(
+    scriptSizes(folder, chunks).map(({ fileName, isFirstScreen }) => [fileName, isFirstScreen]),
+  ).toEqual([
+    ['assets/index.js', true],
+    ['assets/shared.js', true],
+    ['assets/vendor.js', true],
+    ['assets/valuation.js', false],
+    ['sw.js', false],
   ]);
 });
 
-test('sizes are those of the gzipped code', () => {
-  const repeated = { ...chunk('index.js', [], true), code: 'const a = 1;\n'.repeat(1000) };
-  const [size] = chunkSizes([repeated]);
+test('sizes are those of the gzipped files', () => {
+  write('assets/index.js', 'const a = 1;\n'.repeat(1000));
+  const [size] = scriptSizes(folder, [{ fileName: 'assets/index.js', isEntry: true, imports: [] }]);
   expect(size?.gzippedBytes).toBeGreaterThan(0);
-  expect(size?.gzippedBytes).toBeLessThan(repeated.code.length / 50);
+  expect(size?.gzippedBytes).toBeLessThan(13_000 / 50);
 });

@@ -1,15 +1,17 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 // What the bench needs of a chunk of the build's output.
 export interface BuiltChunk {
+  // Its path in the output folder.
   fileName: string;
-  code: string;
   isEntry: boolean;
   // The chunks it imports statically.
   imports: readonly string[];
 }
 
-export interface ChunkSize {
+export interface ScriptSize {
   fileName: string;
   // Once gzipped, as a server would send it.
   gzippedBytes: number;
@@ -30,12 +32,19 @@ function firstScreenFiles(chunks: readonly BuiltChunk[]): Set<string> {
   return files;
 }
 
-// Every JavaScript chunk with its size, in the build's order.
-export function chunkSizes(chunks: readonly BuiltChunk[]): ChunkSize[] {
+// Every JavaScript file in the output folder, the chunks and what plugins wrote beside them
+// (a service worker, for one), the first screen's first.
+export function scriptSizes(outputFolder: string, chunks: readonly BuiltChunk[]): ScriptSize[] {
   const firstScreen = firstScreenFiles(chunks);
-  return chunks.map(({ fileName, code }) => ({
-    fileName,
-    gzippedBytes: gzipSync(code).length,
-    isFirstScreen: firstScreen.has(fileName),
-  }));
+  return readdirSync(outputFolder, { recursive: true, encoding: 'utf8' })
+    .filter((fileName) => fileName.endsWith('.js'))
+    .map((fileName) => ({
+      fileName,
+      gzippedBytes: gzipSync(readFileSync(join(outputFolder, fileName))).length,
+      isFirstScreen: firstScreen.has(fileName),
+    }))
+    .sort(
+      (a, b) =>
+        Number(b.isFirstScreen) - Number(a.isFirstScreen) || a.fileName.localeCompare(b.fileName),
+    );
 }

@@ -1,4 +1,4 @@
-import type { ChunkSize } from './bundleSize';
+import type { ScriptSize } from './bundleSize';
 import type { PairedRatio } from './pairedRatio';
 
 // A row judged against nothing has no target: it is printed for information.
@@ -58,21 +58,21 @@ function cellsOf(row: Row): string[] {
   }
 }
 
-// The first-screen total, judged, then every chunk for information.
-export function scriptSizeRows(chunks: readonly ChunkSize[], targetBytes: number): Row[] {
-  const firstScreen = chunks.filter((chunk) => chunk.isFirstScreen);
+// The first-screen total, judged, then every script for information.
+export function scriptSizeRows(scripts: readonly ScriptSize[], targetBytes: number): Row[] {
+  const firstScreen = scripts.filter((script) => script.isFirstScreen);
   return [
     {
       kind: 'size',
       name: 'First-screen JavaScript, gzipped',
-      bytes: firstScreen.reduce((sum, chunk) => sum + chunk.gzippedBytes, 0),
+      bytes: firstScreen.reduce((sum, script) => sum + script.gzippedBytes, 0),
       targetBytes,
     },
-    ...chunks.map(
-      (chunk): Row => ({
+    ...scripts.map(
+      (script): Row => ({
         kind: 'size',
-        name: `  ${chunk.fileName} (${chunk.isFirstScreen ? 'first screen' : 'loaded later'})`,
-        bytes: chunk.gzippedBytes,
+        name: `  ${script.fileName} (${script.isFirstScreen ? 'first screen' : 'loaded later'})`,
+        bytes: script.gzippedBytes,
       }),
     ),
   ];

@@ -4,7 +4,7 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
-import { type BuiltChunk, chunkSizes } from './bundleSize';
+import { type BuiltChunk, scriptSizes } from './bundleSize';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
 import { formatTable, type Row, scriptSizeRows } from './report';
@@ -104,7 +104,8 @@ async function main(): Promise<number> {
   }
 
   console.error('Building the app…');
-  const chunks = chunkSizes(builtChunks(await build({ root: kRoot, logLevel: 'warn' })));
+  const built = builtChunks(await build({ root: kRoot, logLevel: 'warn' }));
+  const scripts = scriptSizes(`${kRoot}/dist`, built);
 
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, dataSet: 'large' });
   const app = await startStaticServer(`${kRoot}/dist`, '127.0.0.1', 0);
@@ -129,7 +130,7 @@ async function main(): Promise<number> {
     await new Promise<void>((resolve) => app.server.close(() => resolve()));
     await simulator.close();
   }
-  rows.push(...scriptSizeRows(chunks, kTargetScriptBytes));
+  rows.push(...scriptSizeRows(scripts, kTargetScriptBytes));
 
   console.log(
     `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; pairs of a floor run then an app run, after a warm-up pair. Ratio: the median of the pairs' ratios of app to floor; ±: its margin (half its 95% confidence interval); Quartiles: of the pairs' ratios; App and Floor: the medians of each side's times, for information.\n`,
