@@ -58,13 +58,17 @@ function cellsOf(row: Row): string[] {
   }
 }
 
-// The first-screen total, judged, then every script for information.
-export function scriptSizeRows(scripts: readonly ScriptSize[], targetBytes: number): Row[] {
+// The first-screen total of one build, judged, then every script for information.
+export function scriptSizeRows(
+  scripts: readonly ScriptSize[],
+  targetBytes: number,
+  build = '',
+): Row[] {
   const firstScreen = scripts.filter((script) => script.isFirstScreen);
   return [
     {
       kind: 'size',
-      name: 'First-screen JavaScript, gzipped',
+      name: `First-screen JavaScript${build}, gzipped`,
       bytes: firstScreen.reduce((sum, script) => sum + script.gzippedBytes, 0),
       targetBytes,
     },

@@ -1,8 +1,12 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
+import { collectorBuildSettings } from '../simulator/collector';
 import { startSimulator } from '../simulator/server';
 import { type BuiltChunk, scriptSizes } from './bundleSize';
 import { startFloorServer } from './floorServer';
@@ -83,6 +87,29 @@ function builtChunks(result: Awaited<ReturnType<typeof build>>): BuiltChunk[] {
   );
 }
 
+// The scripts of the build with both telemetry services configured (their SDKs in chunks of
+// their own), for their sizes only: the scenarios run the default build.
+async function telemetryBuildScripts(): Promise<ReturnType<typeof scriptSizes>> {
+  const outDir = mkdtempSync(join(tmpdir(), 'kalvora-bench-telemetry-'));
+  const settings = collectorBuildSettings('http://127.0.0.1:8787');
+  const saved = Object.keys(settings).map((name) => [name, process.env[name]] as const);
+  Object.assign(process.env, settings);
+  try {
+    const result = await build({
+      root: kRoot,
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+    return scriptSizes(outDir, builtChunks(result));
+  } finally {
+    for (const [name, value] of saved) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
 function formatDuration(ms: number): string {
   const seconds = Math.round(ms / 1000);
   return `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
@@ -106,6 +133,7 @@ async function main(): Promise<number> {
   console.error('Building the app…');
   const built = builtChunks(await build({ root: kRoot, logLevel: 'warn' }));
   const scripts = scriptSizes(`${kRoot}/dist`, built);
+  const telemetryScripts = await telemetryBuildScripts();
 
   const simulator = await startSimulator({ host: '127.0.0.1', port: 0, dataSet: 'large' });
   const app = await startStaticServer(`${kRoot}/dist`, '127.0.0.1', 0);
@@ -130,7 +158,10 @@ async function main(): Promise<number> {
     await new Promise<void>((resolve) => app.server.close(() => resolve()));
     await simulator.close();
   }
-  rows.push(...scriptSizeRows(scripts, kTargetScriptBytes));
+  rows.push(
+    ...scriptSizeRows(scripts, kTargetScriptBytes),
+    ...scriptSizeRows(telemetryScripts, kTargetScriptBytes, ' with both telemetry services'),
+  );
 
   console.log(
     `\nChromium, CPU slowed ${kCpuSlowdown}×, large data set; pairs of a floor run then an app run, after a warm-up pair. Ratio: the median of the pairs' ratios of app to floor; ±: its margin (half its 95% confidence interval); Quartiles: of the pairs' ratios; App and Floor: the medians of each side's times, for information.\n`,
