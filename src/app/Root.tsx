@@ -112,7 +112,7 @@ export function Root(props: RootProps) {
   useEffect(() => store.onDrawn(state), [store, state]);
 
   return (
-    <SafeAreaView style={[styles.frame, isDark && styles.darkFrame]}>
+    <SafeAreaView role="main" style={[styles.frame, isDark && styles.darkFrame]}>
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
       {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
       {/* A new key discards the shown screen with all its own state. */}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
 import { colors } from '../ui/colors';
+import { ScreenHeading } from '../ui/ScreenHeading';
 import type { AppMode } from './rootState';
 
 export interface SwitchModeScreenProps {
@@ -44,6 +45,7 @@ export function SwitchModeScreen({
   });
   return (
     <View style={styles.row}>
+      <ScreenHeading text="Choix du mode" />
       <ModeCard
         title="Mode Pointage"
         text="Le mode Pointage est le mode classique du vesk. Vous pouvez lister vos operations en cours, les démarrer, les arrêter... Vous pouvez également en créer de nouvelles."

@@ -10,7 +10,7 @@ function renderOverlay(props: Partial<KalvoraModalProps> = {}) {
   const result = render(
     <>
       <ScreenBeneath onBack={onScreenBack} />
-      <KalvoraModal isVisible justification="center" {...props}>
+      <KalvoraModal isVisible label="Aide" justification="center" {...props}>
         <Text>Ressources</Text>
         <Pressable role="button" onPress={onRow}>
           <Text>Ligne</Text>
@@ -94,7 +94,7 @@ describe('KalvoraModal', () => {
     rerender(
       <>
         <ScreenBeneath onBack={onScreenBack} />
-        <KalvoraModal isVisible={false} justification="center" onDismiss={onDismiss} />
+        <KalvoraModal isVisible={false} label="Aide" justification="center" onDismiss={onDismiss} />
       </>,
     );
     pressBack();

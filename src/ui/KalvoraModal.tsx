@@ -5,6 +5,8 @@ import { overlayStyles } from './overlayStyles';
 
 export interface KalvoraModalProps {
   isVisible: boolean;
+  // The overlay's accessible name.
+  label: string;
   // "center" centres the content; any other value puts it in the bottom-right corner.
   justification: string;
   opacity?: number;
@@ -18,6 +20,7 @@ const kDefaultOpacity = 0.1;
 // action, call onDismiss; without it they do nothing. The screen beneath gets neither.
 export function KalvoraModal({
   isVisible,
+  label,
   justification,
   opacity = kDefaultOpacity,
   onDismiss,
@@ -34,7 +37,7 @@ export function KalvoraModal({
   if (!isVisible) return null;
   const isCentred = justification === 'center';
   return (
-    <Modal visible transparent animationType="none">
+    <Modal visible transparent animationType="none" aria-label={label}>
       {/* Both layers sit inside the one tap target, so a tap on either reaches it, while a
           control of the content takes its own taps. */}
       <Pressable

@@ -27,8 +27,8 @@ export const colors = {
   action: '#337ab7',
   // A selected card or row.
   selected: 'lightblue',
-  // The confirmation of a dialog that goes ahead.
-  confirm: 'dodgerblue',
+  // The confirmation of a dialog that goes ahead (dark enough for its white text).
+  confirm: '#0074e6',
   // Deleting and stopping.
   danger: 'crimson',
   // Work under way: the pause button, a worker with an operation started.

@@ -110,7 +110,7 @@ export function CreationSelectorPane({
   return (
     <View style={styles.pane}>
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={1} style={styles.title}>
           {kSelectorTitles[level]}
         </Text>
         <SearchBox

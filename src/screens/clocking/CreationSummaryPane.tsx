@@ -33,7 +33,7 @@ export function CreationSummaryPane({
   return (
     <View style={styles.pane}>
       <View style={styles.header}>
-        <Text role="heading" style={styles.title}>
+        <Text role="heading" aria-level={2} style={styles.title}>
           Résumé des choix :
         </Text>
       </View>

@@ -131,6 +131,7 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
     <View
       role="group"
       aria-label={task.title}
+      aria-disabled={isDisabled}
       style={[styles.row, index % 2 === 0 && styles.evenRow]}
     >
       <View style={[styles.column, styles.number]}>

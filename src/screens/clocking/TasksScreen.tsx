@@ -12,6 +12,7 @@ import { type Dialog, DialogView } from '../../ui/DialogView';
 import { listSettings } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { sendTaskStatus } from './sendTaskStatus';
 import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
@@ -183,6 +184,7 @@ export function TasksScreen({
 
   return (
     <View style={styles.screen}>
+      <ScreenHeading text="Opérations" />
       <View style={styles.content}>
         {rows.tasks.length === 0 ? (
           <View style={styles.noTask}>

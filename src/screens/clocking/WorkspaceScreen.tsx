@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import type { Workspace, WorkspaceUser } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { log } from '../../platform/log';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { UserListView } from './UserListView';
 
 const kAutoRefreshInterval = 60000;
@@ -44,16 +45,25 @@ export function WorkspaceScreen({
     void sendScreenRecord('workspace');
   });
 
+  const heading = <ScreenHeading text={workspace.title} />;
   if (workspace.users.length === 0) {
-    return <Text>No Results</Text>;
+    return (
+      <>
+        {heading}
+        <Text>No Results</Text>
+      </>
+    );
   }
   return (
-    <UserListView
-      users={workspace.users}
-      selectedUserId={selectedUserId}
-      isRefreshing={isRefreshing}
-      onUserClicked={onUserClicked}
-      onRefresh={refreshWorkspace}
-    />
+    <>
+      {heading}
+      <UserListView
+        users={workspace.users}
+        selectedUserId={selectedUserId}
+        isRefreshing={isRefreshing}
+        onUserClicked={onUserClicked}
+        onRefresh={refreshWorkspace}
+      />
+    </>
   );
 }

@@ -131,7 +131,9 @@ export function SetupView({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       style={styles.screen}
     >
-      <Text style={styles.title}>CONFIGURATION</Text>
+      <Text role="heading" aria-level={1} style={styles.title}>
+        CONFIGURATION
+      </Text>
       <LabelRow
         label={kTenantLabel}
         infoLabel={kTutorials.target_kalvora.label}

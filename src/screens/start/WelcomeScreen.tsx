@@ -51,7 +51,7 @@ export function WelcomeScreen({ onLogoPressed, onStartClicked, isWaiting }: Welc
         >
           <Image source={{ uri: logoAccount }} style={styles.logo} />
         </Pressable>
-        <Text style={styles.welcome}>
+        <Text role="heading" aria-level={1} style={styles.welcome}>
           {'Bienvenue sur le "VESK" de Kalvora, l\'application pour gérer votre production\u00a0!'}
         </Text>
         <Pressable

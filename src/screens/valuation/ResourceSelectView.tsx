@@ -64,7 +64,13 @@ export function ResourceSelectView({
   );
 
   return (
-    <KalvoraModal isVisible justification="center" opacity={0.3} onDismiss={onDismiss}>
+    <KalvoraModal
+      isVisible
+      label="Ajouter une ressource"
+      justification="center"
+      opacity={0.3}
+      onDismiss={onDismiss}
+    >
       <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
         <ResourceCellHeader />
         <FlatList

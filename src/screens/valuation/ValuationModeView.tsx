@@ -1,6 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import type { PendingQuote, QuoteValuation } from '../../api/records';
 import { LoadingModal } from '../../ui/LoadingModal';
+import { ScreenHeading } from '../../ui/ScreenHeading';
 import { QuoteListFailedView } from './QuoteListFailedView';
 import { QuoteListView } from './QuoteListView';
 import type { QuoteSaves } from './quoteSaves';
@@ -104,6 +105,13 @@ export function ValuationModeView({
 
   return (
     <>
+      <ScreenHeading
+        text={
+          openValuation
+            ? `${openValuation.order_number} / ${openValuation.quote_product}`
+            : 'Commandes'
+        }
+      />
       {shown}
       <LoadingModal isVisible={isLoading} />
     </>

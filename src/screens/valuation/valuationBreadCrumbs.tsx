@@ -20,13 +20,13 @@ export function valuationBreadCrumbs({
 }: ValuationBreadCrumbsInput): ReactNode[] {
   return [
     ...rootCells,
-    <BreadCrumbCellView key="quoteListCell" color="#888" onPress={onOrdersPressed}>
+    <BreadCrumbCellView key="quoteListCell" color="#767676" onPress={onOrdersPressed}>
       <Text style={breadCrumbTextStyle}>Commandes</Text>
     </BreadCrumbCellView>,
     <BreadCrumbCellView
       key="openQuoteCell"
       visible={openValuation !== undefined}
-      color="#abc"
+      color="#5b7998"
       onPress={onOpenQuotePressed}
     >
       <Text style={breadCrumbTextStyle} numberOfLines={1}>
