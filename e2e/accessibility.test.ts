@@ -78,3 +78,28 @@ test('every screen has one main region, one level-1 heading, and no accessibilit
   await expect(page.getByRole('dialog', { name: 'Ajouter une ressource' })).toBeVisible();
   await expectAccessible(page, 'resource picker');
 });
+
+test('in a window narrower than the grid, the grid scrolls sideways to its third column', async ({
+  page,
+  openTerminal,
+}) => {
+  await page.setViewportSize({ width: 800, height: 1280 });
+  await openTerminal(kDemoTokens.clocking);
+  const thirdCard = page.getByRole('button', { name: 'Sophie LEMAIRE' });
+  const cut = await thirdCard.boundingBox();
+  expect(cut && cut.x + cut.width).toBeGreaterThan(800);
+
+  // As a finger or a mouse wheel does, not by the script's own scrolling into view.
+  await page.mouse.move(400, 600);
+  await page.mouse.wheel(400, 0);
+  await expect
+    .poll(async () => {
+      const box = await thirdCard.boundingBox();
+      return box !== null && box.x + box.width <= 800;
+    })
+    .toBe(true);
+  const shown = await thirdCard.boundingBox();
+  if (!shown) throw new Error('The third card is gone');
+  await page.mouse.click(shown.x + shown.width / 2, shown.y + shown.height / 2);
+  await expect(page.getByRole('button', { name: 'Sophie Lemaire', exact: true })).toBeVisible();
+});

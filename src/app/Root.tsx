@@ -1,5 +1,12 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
-import { SafeAreaView, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
+import {
+  SafeAreaView,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  useColorScheme,
+  View,
+} from 'react-native';
 import { OperationCreationView } from '../screens/clocking/OperationCreationView';
 import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
@@ -114,11 +121,17 @@ export function Root(props: RootProps) {
   return (
     <SafeAreaView role="main" style={[styles.frame, isDark && styles.darkFrame]}>
       <StatusBar barStyle={isDark ? 'light-content' : 'dark-content'} />
-      {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
-      {/* A new key discards the shown screen with all its own state. */}
-      <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
-        {shownScreen(state, props, breadCrumbs)}
-      </View>
+      {/* A window narrower than the layouts (a tablet held upright) scrolls them sideways
+          rather than cutting them; at the layouts' width or more nothing moves. */}
+      <ScrollView horizontal style={styles.screen} contentContainerStyle={styles.sideways}>
+        <View style={styles.layout}>
+          {hasTrail && <BreadCrumbsView data={breadCrumbs} />}
+          {/* A new key discards the shown screen with all its own state. */}
+          <View key={`${state.generation}:${colorScheme}`} style={styles.screen}>
+            {shownScreen(state, props, breadCrumbs)}
+          </View>
+        </View>
+      </ScrollView>
       <LoadingModal isVisible={state.isWaiting} />
     </SafeAreaView>
   );
@@ -128,4 +141,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.background },
   darkFrame: { backgroundColor: '#121417' },
   screen: { flex: 1 },
+  sideways: { flex: 1 },
+  // The narrowest landscape tablet: the workers grid's three columns fit in it.
+  layout: { flex: 1, minWidth: 1024 },
 });
