@@ -20,9 +20,71 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
+// Every control wholly in the window and not under an overlay: its touch area (its box with its
+// children's, within the window) is at least 48 × 48, and the corners of a 48 × 48 square of it
+// reach the control, not a neighbour.
+function touchAreaFaults(page: Page, controls: string): Promise<string[]> {
+  return page.evaluate((selector) => {
+    const faults: string[] = [];
+    const reaches = (control: Element, x: number, y: number) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && control.contains(hit);
+    };
+    for (const control of document.querySelectorAll(selector)) {
+      const drawn = control.getBoundingClientRect();
+      const isInWindow =
+        drawn.width > 0 &&
+        drawn.left >= 0 &&
+        drawn.top >= 0 &&
+        drawn.right <= innerWidth &&
+        drawn.bottom <= innerHeight;
+      const centre = [drawn.left + drawn.width / 2, drawn.top + drawn.height / 2] as const;
+      if (!isInWindow || !reaches(control, ...centre)) continue;
+      let { left, top, right, bottom } = drawn;
+      for (const child of control.querySelectorAll('*')) {
+        const box = child.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        left = Math.min(left, box.left);
+        top = Math.min(top, box.top);
+        right = Math.max(right, box.right);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      left = Math.max(left, 0);
+      top = Math.max(top, 0);
+      right = Math.min(right, innerWidth);
+      bottom = Math.min(bottom, innerHeight);
+      const name = `${control.getAttribute('aria-label') ?? control.textContent} at ${Math.round(drawn.left)},${Math.round(drawn.top)}`;
+      if (right - left < 48 || bottom - top < 48) {
+        faults.push(`${name}: ${right - left} × ${bottom - top}`);
+      }
+      // The 48 × 48 square nearest the drawn centre within the area: a large control's rounded
+      // corners are no part of it.
+      const squareLeft = Math.max(left, Math.min(centre[0] - 24, right - 48));
+      const squareTop = Math.max(top, Math.min(centre[1] - 24, bottom - 48));
+      const squareRight = Math.min(right, squareLeft + 48);
+      const squareBottom = Math.min(bottom, squareTop + 48);
+      // A pixel in from each corner: the browser hit-tests whole pixels.
+      const corners = [
+        [squareLeft + 1, squareTop + 1],
+        [squareRight - 1, squareTop + 1],
+        [squareLeft + 1, squareBottom - 1],
+        [squareRight - 1, squareBottom - 1],
+      ] as const;
+      for (const [x, y] of corners) {
+        if (!reaches(control, x, y)) faults.push(`${name}: ${x},${y} reaches another element`);
+      }
+    }
+    return faults;
+  }, controls);
+}
+
+// Text fields are left out: their touch area is still their drawn box.
+const kControls = 'button:not([disabled])';
+
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   await test.step(screen, async () => {
     expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
+    expect(await touchAreaFaults(page, kControls), `touch areas on the ${screen}`).toEqual([]);
   });
 }
 

@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import { type ColorValue, Pressable, StyleSheet } from 'react-native';
 import { colors } from './colors';
+import { TouchArea } from './TouchArea';
+
+// From the trail's top, as tall as the trail that its tallest cell, the company logo, makes.
+const kCellSlop = { top: 5 };
+const kCellAreaHeight = 48;
 
 export interface BreadCrumbCellViewProps {
   visible?: boolean;
@@ -33,6 +38,7 @@ export function BreadCrumbCellView({
       style={[styles.cell, { backgroundColor: color }]}
     >
       {children}
+      <TouchArea slop={kCellSlop} height={kCellAreaHeight} />
     </Pressable>
   );
 }

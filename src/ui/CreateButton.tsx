@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../platform/icons';
 import { colors } from './colors';
+import { TouchArea } from './TouchArea';
+
+// Over a screen's first row it reaches up, never down onto the row; at the window's right end
+// its margin is all the room there is.
+const kSlop = { top: 12, left: 7, right: 5 };
 
 export interface CreateButtonProps {
   onPress: () => void;
@@ -17,6 +22,7 @@ export function CreateButton({ onPress, accessibilityLabel = 'Créer' }: CreateB
       style={styles.button}
     >
       <Icon name="circle-plus" size={36} color={colors.action} />
+      <TouchArea slop={kSlop} />
     </Pressable>
   );
 }

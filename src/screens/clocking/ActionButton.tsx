@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { type Insets, Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
+import { TouchArea } from '../../ui/TouchArea';
 import { TaskAction } from './taskActions';
 
 export interface ActionButtonProps {
@@ -8,6 +9,7 @@ export interface ActionButtonProps {
   icon: IconName;
   size: number;
   color: string;
+  slop: Insets;
   onClick: (action: TaskAction) => void;
 }
 
@@ -18,7 +20,15 @@ const kActionNames: Record<TaskAction, string> = {
   [TaskAction.Delete]: 'Supprimer',
 };
 
-export function ActionButton({ action, visible, icon, size, color, onClick }: ActionButtonProps) {
+export function ActionButton({
+  action,
+  visible,
+  icon,
+  size,
+  color,
+  slop,
+  onClick,
+}: ActionButtonProps) {
   if (!visible) return null;
   return (
     <Pressable
@@ -28,6 +38,7 @@ export function ActionButton({ action, visible, icon, size, color, onClick }: Ac
       style={styles.button}
     >
       <Icon name={icon} size={size} color={color} />
+      <TouchArea slop={slop} />
     </Pressable>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type Insets, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import type { IconName } from '../../platform/icons';
 import type { ChangeSignal } from '../../ui/changeSignal';
@@ -28,6 +28,9 @@ const kActionButtons: readonly {
   icon: IconName;
   size: number;
   color: string;
+  // Each reaches 48 × 48 within the row, shared with the play button beside it and the window's
+  // end after it (the buttons have 5 of margin on either side).
+  slop: Insets;
 }[] = [
   {
     action: TaskAction.Delete,
@@ -35,14 +38,23 @@ const kActionButtons: readonly {
     icon: 'xmark',
     size: 45,
     color: colors.danger,
+    slop: { top: 2, bottom: 1, left: 3 },
   },
-  { action: TaskAction.Stop, shownFor: ['paused'], icon: 'stop', size: 40, color: colors.danger },
+  {
+    action: TaskAction.Stop,
+    shownFor: ['paused'],
+    icon: 'stop',
+    size: 40,
+    color: colors.danger,
+    slop: { top: 4, bottom: 4, left: 6, right: 2 },
+  },
   {
     action: TaskAction.Pause,
     shownFor: ['started'],
     icon: 'pause',
     size: 40,
     color: colors.inProgress,
+    slop: { top: 4, bottom: 4, left: 3, right: 5 },
   },
   {
     action: TaskAction.Play,
@@ -50,6 +62,7 @@ const kActionButtons: readonly {
     icon: 'play',
     size: 35,
     color: 'green',
+    slop: { top: 6, bottom: 7, left: 8, right: 5 },
   },
 ];
 
@@ -158,6 +171,7 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
             icon={button.icon}
             size={button.size}
             color={button.color}
+            slop={button.slop}
             onClick={onClick}
           />
         ))}

@@ -13,6 +13,7 @@ import { useBackHandler } from '../../platform/back';
 import { Icon } from '../../platform/icons';
 import { SecureStoreUnavailableError } from '../../platform/secureStore';
 import { colors } from '../../ui/colors';
+import { TouchArea } from '../../ui/TouchArea';
 import { checkSetupFields } from './checkSetupFields';
 import { transformTenantText, transformTokenText } from './fieldTransforms';
 import { ParamInput } from './ParamInput';
@@ -30,6 +31,8 @@ export interface SetupViewProps {
 
 const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 const kTokenLabel = 'Le token de Vesk pour cet appareil';
+// Stops short of the field below it.
+const kInfoSlop = { top: 9, bottom: 9, left: 9, right: 9 };
 
 function showSaveFailure(): void {
   showAlert('Erreur de sauvegarde des paramètres', 'Veuillez contacter Kalvora / Morlaine');
@@ -200,6 +203,7 @@ function LabelRow({ label, infoLabel, onInfoPressed }: LabelRowProps) {
         style={styles.info}
       >
         <Icon name="circle-info" size={30} color={colors.muted} />
+        <TouchArea slop={kInfoSlop} />
       </Pressable>
     </View>
   );

@@ -3,10 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PostValuation } from '../../api/records';
 import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/colors';
+import { TouchArea } from '../../ui/TouchArea';
 import { quantityText } from './quantityText';
 import { getResourceTypeText, getUnitText } from './resourceTexts';
 import { ValuationQuantityInput } from './ValuationQuantityInput';
 import { kRowTextLines, kValuationRowHeight, valuationColumns } from './valuationLayout';
+
+// 10 on every side: the window's end is 11 to the right.
+const kRemoveSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
 export interface ValuationCellProps {
   valuation: PostValuation;
@@ -73,6 +77,7 @@ export const ValuationCell = memo(function ValuationCell({
             onPress={() => onValuationRemoved(valuation.valuation_id)}
           >
             <Icon name="trash" size={28} color={colors.danger} />
+            <TouchArea slop={kRemoveSlop} />
           </Pressable>
         )}
       </View>

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { type Insets, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors } from '../../ui/colors';
+import { TouchArea } from '../../ui/TouchArea';
 import { minutesToHours, numberFromText, numberText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
@@ -73,7 +74,12 @@ export function ValuationQuantityInput({
 
   return (
     <View style={styles.row}>
-      <StepButton name="square-minus" label="Diminuer" onPress={() => press(-1)} />
+      <StepButton
+        name="square-minus"
+        label="Diminuer"
+        slop={kMinusSlop}
+        onPress={() => press(-1)}
+      />
       <TextInput
         aria-label="Quantité"
         value={text}
@@ -86,21 +92,27 @@ export function ValuationQuantityInput({
         onBlur={leaveField}
         style={styles.field}
       />
-      <StepButton name="square-plus" label="Augmenter" onPress={() => press(1)} />
+      <StepButton name="square-plus" label="Augmenter" slop={kPlusSlop} onPress={() => press(1)} />
     </View>
   );
 }
+
+// The 5 between a button and the field stay the button's; the rest of 48 is on the far side.
+const kMinusSlop = { top: 9, bottom: 9, left: 13, right: 5 };
+const kPlusSlop = { top: 9, bottom: 9, left: 5, right: 13 };
 
 interface StepButtonProps {
   name: IconName;
   label: string;
   onPress: () => void;
+  slop: Insets;
 }
 
-function StepButton({ name, label, onPress }: StepButtonProps) {
+function StepButton({ name, label, slop, onPress }: StepButtonProps) {
   return (
     <Pressable role="button" aria-label={label} onPress={() => onPress()}>
       <Icon name={name} size={30} color={colors.action} />
+      <TouchArea slop={slop} />
     </Pressable>
   );
 }
