@@ -78,13 +78,67 @@ function touchAreaFaults(page: Page, controls: string): Promise<string[]> {
   }, controls);
 }
 
-// Text fields are left out: their touch area is still their drawn box.
-const kControls = 'button:not([disabled])';
+// A text field holds no child: its area lies beside it, in the view that holds it. A tap at each
+// corner of a 48 × 48 square of that view's boxes, the one nearest the field's centre, must put
+// the focus in the field.
+async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> {
+  const faults: string[] = [];
+  for (const field of await page.locator('input, textarea').all()) {
+    const area = await field.evaluate((element) => {
+      const drawn = element.getBoundingClientRect();
+      const centre = [drawn.left + drawn.width / 2, drawn.top + drawn.height / 2] as const;
+      const holder = element.parentElement;
+      if (!holder || document.elementFromPoint(...centre) !== element) return null;
+      let { left, top, right, bottom } = drawn;
+      for (const part of holder.querySelectorAll('*')) {
+        const box = part.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) continue;
+        left = Math.min(left, box.left);
+        top = Math.min(top, box.top);
+        right = Math.max(right, box.right);
+        bottom = Math.max(bottom, box.bottom);
+      }
+      const squareLeft = Math.max(left, 0, Math.min(centre[0] - 24, right - 48, innerWidth - 48));
+      const squareTop = Math.max(top, 0, Math.min(centre[1] - 24, bottom - 48, innerHeight - 48));
+      const squareBottom = Math.min(bottom, squareTop + 48);
+      return {
+        height: squareBottom - squareTop,
+        corners: [
+          [squareLeft + 1, squareTop + 1],
+          [squareLeft + 47, squareTop + 1],
+          [squareLeft + 1, squareBottom - 1],
+          [squareLeft + 47, squareBottom - 1],
+        ] as const,
+      };
+    });
+    if (!area) continue;
+    const name = (await field.getAttribute('aria-label')) ?? '';
+    const height = Math.round(area.height);
+    if (height < (crowded[name] ?? 48)) faults.push(`${name}: ${height} high`);
+    for (const [x, y] of area.corners) {
+      await page.mouse.click(x, y);
+      const isFocused = await field.evaluate((element) => element === document.activeElement);
+      if (!isFocused) faults.push(`${name}: a tap at ${x},${y} does not reach it`);
+      await field.blur();
+    }
+  }
+  return faults;
+}
 
-async function expectAccessible(page: Page, screen: string): Promise<void> {
+// Controls whose neighbours leave less than 48 high, by name: the height they leave.
+type Crowded = Record<string, number>;
+
+async function expectAccessible(page: Page, screen: string, crowded: Crowded = {}): Promise<void> {
   await test.step(screen, async () => {
     expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
-    expect(await touchAreaFaults(page, kControls), `touch areas on the ${screen}`).toEqual([]);
+    expect(
+      await touchAreaFaults(page, 'button:not([disabled])'),
+      `touch areas on the ${screen}`,
+    ).toEqual([]);
+    expect(
+      await fieldAreaFaults(page, crowded),
+      `text fields' touch areas on the ${screen}`,
+    ).toEqual([]);
   });
 }
 
@@ -124,7 +178,7 @@ test('every screen has one main region, one level-1 heading, and no accessibilit
   await expect(page.getByRole('heading', { level: 1 })).toHaveText(
     'Choisissez un dossier de fabrication :',
   );
-  await expectAccessible(page, 'creation wizard');
+  await expectAccessible(page, 'creation wizard', { Recherche: 42 });
 
   await page.getByRole('button', { name: /^Tablette atelier/ }).click();
   await page.getByRole('button', { name: 'Julien MARCHAL' }).click();

@@ -1,29 +1,52 @@
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import {
+  type Insets,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { Icon } from '../platform/icons';
 import { colors } from './colors';
+import { FieldTouchArea } from './TouchArea';
 
 export interface SearchBoxProps {
   visible: boolean;
   text: string;
   displayBorder?: boolean;
   onChangeText: (text: string) => void;
+  // The touch area's reach above and below the box: what its neighbours leave, up to 48 high.
+  touchSlop?: Insets;
 }
 
 const kIconSize = 18;
+// 48 high, for a box with room above and below.
+const kSlop = { top: 7, bottom: 7 };
 
 // Holds no text of its own: the field always shows what the caller passes back.
-export function SearchBox({ visible, text, displayBorder = false, onChangeText }: SearchBoxProps) {
+export function SearchBox({
+  visible,
+  text,
+  displayBorder = false,
+  onChangeText,
+  touchSlop = kSlop,
+}: SearchBoxProps) {
+  const field = useRef<TextInputInstance>(null);
   if (!visible) return null;
   // The product gives iOS its own box, with the system's clear button always offered.
   const isIOS = Platform.OS === 'ios';
   return (
-    <View
+    <FieldTouchArea
+      slop={touchSlop}
+      field={field}
       style={[styles.box, isIOS ? styles.iosBox : styles.otherBox, displayBorder && styles.border]}
     >
       <View style={styles.icon}>
         <Icon name="magnifying-glass" size={kIconSize} color={colors.faint} />
       </View>
       <TextInput
+        ref={field}
         aria-label="Recherche"
         placeholder="Recherche"
         value={text}
@@ -33,7 +56,7 @@ export function SearchBox({ visible, text, displayBorder = false, onChangeText }
         clearButtonMode={isIOS ? 'always' : undefined}
         style={styles.field}
       />
-    </View>
+    </FieldTouchArea>
   );
 }
 
@@ -49,6 +72,7 @@ const styles = StyleSheet.create({
   iosBox: { height: 34, padding: 5 },
   otherBox: { height: 36 },
   border: { borderWidth: 1, borderColor: colors.brand },
-  icon: { marginHorizontal: 6 },
+  // A tap on the magnifier is the field's too.
+  icon: { marginHorizontal: 6, pointerEvents: 'none' },
   field: { flex: 1, alignSelf: 'stretch', minWidth: 0 },
 });

@@ -15,6 +15,9 @@ import { OperationModelGrid } from './OperationModelGrid';
 import { OperationTypeCard } from './OperationTypeCard';
 import { type ChoosableTaskType, kChoosableTaskTypes, TaskType } from './taskTypes';
 
+// Between the trail's touch areas above and the cards below there are 42 in all.
+const kSearchSlop = { top: 4, bottom: 2 };
+
 export interface CreationSelectorPaneProps {
   state: CreationState;
   isLoading: boolean;
@@ -117,6 +120,7 @@ export function CreationSelectorPane({
           visible={state.taskType !== TaskType.None}
           text={searchText}
           onChangeText={onSearchTextChanged}
+          touchSlop={kSearchSlop}
         />
       </View>
       <View style={styles.content}>{content()}</View>

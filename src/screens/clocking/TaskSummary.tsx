@@ -1,6 +1,10 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
 import type { Task } from '../../api/records';
 import { colors } from '../../ui/colors';
+import { FieldTouchArea } from '../../ui/TouchArea';
+
+const kCommentSlop = { top: 4, bottom: 4 };
 
 export interface TaskSummaryProps {
   task: Task;
@@ -27,6 +31,7 @@ function SummaryLine({ label, value }: SummaryLineProps) {
 
 // The body of the clock-out and deletion dialogs.
 export function TaskSummary({ task, clockingOut, onChangeComment }: TaskSummaryProps) {
+  const comment = useRef<TextInputInstance>(null);
   return (
     <View style={styles.summary}>
       <SummaryLine label="Opération:" value={task.title} />
@@ -40,15 +45,18 @@ export function TaskSummary({ task, clockingOut, onChangeComment }: TaskSummaryP
           <View style={styles.line}>
             <Text style={[styles.text, styles.label]}>Commentaire:</Text>
             {/* Uncontrolled: the owner keeps the text in the dialog's record without redrawing. */}
-            <TextInput
-              aria-label="Commentaire"
-              placeholder="..."
-              autoCapitalize="sentences"
-              autoCorrect
-              spellCheck
-              onChangeText={onChangeComment}
-              style={[styles.value, styles.comment]}
-            />
+            <FieldTouchArea slop={kCommentSlop} field={comment} style={styles.commentHolder}>
+              <TextInput
+                ref={comment}
+                aria-label="Commentaire"
+                placeholder="..."
+                autoCapitalize="sentences"
+                autoCorrect
+                spellCheck
+                onChangeText={onChangeComment}
+                style={[styles.commentText, styles.comment]}
+              />
+            </FieldTouchArea>
           </View>
         </>
       ) : null}
@@ -63,6 +71,10 @@ const styles = StyleSheet.create({
   text: { fontSize: 20 },
   label: { flex: 25, textAlign: 'right', fontWeight: 'bold', paddingRight: 10 },
   value: { flex: 75, textAlign: 'left', fontWeight: '300' },
+  // The line shares its width out as when the field itself took the 75 parts: the field's
+  // padding and border (12) stay outside the shares, here as the holder's padding.
+  commentHolder: { flex: 75, paddingHorizontal: 6 },
+  commentText: { marginHorizontal: -6, textAlign: 'left', fontWeight: '300' },
   comment: {
     height: 40,
     fontSize: 18,

@@ -1,5 +1,10 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 import { colors } from '../../ui/colors';
+import { FieldTouchArea } from '../../ui/TouchArea';
+
+// Stops short of the help button's area above the field; the gap below is wide.
+const kSlop = { top: 3, bottom: 14 };
 
 export interface ParamInputProps {
   value: string;
@@ -11,19 +16,23 @@ export interface ParamInputProps {
 
 // Settings are codes, not prose: no keyboard help may change what is typed.
 export function ParamInput({ value, onChangeText, label, isSecret = false }: ParamInputProps) {
+  const field = useRef<TextInputInstance>(null);
   return (
-    <TextInput
-      aria-label={label}
-      value={value}
-      onChangeText={onChangeText}
-      secureTextEntry={isSecret}
-      autoCapitalize="none"
-      autoComplete="off"
-      autoCorrect={false}
-      spellCheck={false}
-      dataDetectorTypes="none"
-      style={styles.input}
-    />
+    <FieldTouchArea slop={kSlop} field={field} style={styles.holder}>
+      <TextInput
+        ref={field}
+        aria-label={label}
+        value={value}
+        onChangeText={onChangeText}
+        secureTextEntry={isSecret}
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        dataDetectorTypes="none"
+        style={styles.input}
+      />
+    </FieldTouchArea>
   );
 }
 
@@ -34,7 +43,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.ink,
-    marginTop: 10,
-    marginBottom: 40,
   },
+  holder: { marginTop: 10, marginBottom: 40 },
 });

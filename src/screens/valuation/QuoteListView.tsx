@@ -12,6 +12,9 @@ import { kQuoteCellHeight, QuoteCell } from './QuoteCell';
 import { quoteSearchIndex } from './quoteSearchIndex';
 import { quoteColumns, tableStyles } from './valuationLayout';
 
+// On the trail's line, the room is above the box: the column titles start right below it.
+const kSearchSlop = { top: 14 };
+
 export interface QuoteListViewProps {
   breadCrumbs: ReactNode[];
   quoteList: readonly PendingQuote[];
@@ -84,7 +87,13 @@ export function QuoteListView({
       <BreadCrumbsView data={breadCrumbs} />
       <View style={styles.content}>
         <PageHeaderRow>
-          <SearchBox visible text={searchText} displayBorder onChangeText={onChangeText} />
+          <SearchBox
+            visible
+            text={searchText}
+            displayBorder
+            onChangeText={onChangeText}
+            touchSlop={kSearchSlop}
+          />
         </PageHeaderRow>
         <QuoteListHeader />
         {listedQuotes.length === 0 ? (

@@ -1,8 +1,15 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { type Insets, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import {
+  type Insets,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { colors } from '../../ui/colors';
-import { TouchArea } from '../../ui/TouchArea';
+import { FieldTouchArea, TouchArea } from '../../ui/TouchArea';
 import { minutesToHours, numberFromText, numberText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
@@ -56,6 +63,7 @@ export function ValuationQuantityInput({
     else commit(0);
   }
 
+  const field = useRef<TextInputInstance>(null);
   function leaveField(): void {
     isFocused.current = false;
     endEditing();
@@ -80,18 +88,21 @@ export function ValuationQuantityInput({
         slop={kMinusSlop}
         onPress={() => press(-1)}
       />
-      <TextInput
-        aria-label="Quantité"
-        value={text}
-        keyboardType="decimal-pad"
-        onChangeText={setText}
-        onFocus={() => {
-          isFocused.current = true;
-          onEdit(true);
-        }}
-        onBlur={leaveField}
-        style={styles.field}
-      />
+      <FieldTouchArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
+        <TextInput
+          ref={field}
+          aria-label="Quantité"
+          value={text}
+          keyboardType="decimal-pad"
+          onChangeText={setText}
+          onFocus={() => {
+            isFocused.current = true;
+            onEdit(true);
+          }}
+          onBlur={leaveField}
+          style={styles.field}
+        />
+      </FieldTouchArea>
       <StepButton name="square-plus" label="Augmenter" slop={kPlusSlop} onPress={() => press(1)} />
     </View>
   );
@@ -100,6 +111,7 @@ export function ValuationQuantityInput({
 // The 5 between a button and the field stay the button's; the rest of 48 is on the far side.
 const kMinusSlop = { top: 9, bottom: 9, left: 13, right: 5 };
 const kPlusSlop = { top: 9, bottom: 9, left: 5, right: 13 };
+const kFieldSlop = { top: 8, bottom: 7 };
 
 interface StepButtonProps {
   name: IconName;
@@ -124,9 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  fieldHolder: { marginHorizontal: 5 },
   field: {
     width: 80,
-    marginHorizontal: 5,
     padding: 5,
     borderWidth: 1,
     borderColor: colors.ink,
