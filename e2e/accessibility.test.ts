@@ -6,11 +6,7 @@ import { kTenantLabel, kTokenLabel } from './setup';
 
 // Each rule broken, with the start of the first elements that break it, so a failure says where.
 async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    // The cards and rows are named by their key text (a worker's name, an order number), which
-    // is only part of what they show.
-    .disableRules(['label-content-name-mismatch'])
-    .analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   return violations.map(
     ({ id, impact, nodes }) =>
       `${id} (${impact}): ${nodes

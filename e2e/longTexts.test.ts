@@ -36,7 +36,8 @@ test('a very long quote text stays in its row: the rows around it are still tapp
   await openTerminal(kDemoTokens.valuation);
   await page.getByRole('button', { name: kFirstWorkerName }).click();
 
-  const row = (name: string) => page.getByRole('button', { name, exact: true });
+  // Rows and cards are named by all they show.
+  const row = (name: string) => page.getByRole('button', { name });
   expect(
     await coveredControls([row('CMD-24-0412'), row('CMD-24-0419'), row('CMD-24-0426')]),
   ).toEqual([]);
@@ -79,7 +80,8 @@ test('a very long line, post or resource text stays in its row, in the editor an
   ).toEqual([]);
 
   await footers.nth(0).click();
-  const resource = (name: string) => page.getByRole('button', { name, exact: true });
+  const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
+  const resource = (name: string) => picker.getByRole('button', { name });
   expect(
     await coveredControls([resource('Chaudronnier'), resource(kLongText), resource('Soudeur MIG')]),
   ).toEqual([]);
@@ -93,9 +95,9 @@ test('a very long worker name stays in its card and its trail cell: the controls
   // The middle card of the second row; the grid has three columns.
   await setText(simulatorUrl, { record: 'worker', id: 5, member: 'lastname', text: kLongText });
   await openTerminal(kDemoTokens.valuation);
-  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  const card = (name: string) => page.getByRole('button', { name });
   expect(await coveredControls([card('Julien MARCHAL'), card('Mathieu CHEVALIER')])).toEqual([]);
 
-  await page.getByRole('button', { name: /^Nadia / }).click();
+  await page.getByRole('button', { name: /Nadia / }).click();
   expect(await coveredControls([page.getByRole('button', { name: 'Commandes' })])).toEqual([]);
 });

@@ -28,7 +28,8 @@ test('a workspace holding a nameless worker and one without an id: the grid draw
   });
 
   await openTerminal(kDemoTokens.clocking);
-  const nameless = page.locator('[aria-label=" "]');
+  // Named by what it shows: no initials, a blank name, the time.
+  const nameless = page.getByRole('button', { name: '5 min', exact: true });
   await expect(nameless).toBeVisible();
   await expect(nameless).toContainText('5 min');
   await expect(page.getByRole('button', { name: 'Sans NUMÉRO' })).toHaveCount(0);

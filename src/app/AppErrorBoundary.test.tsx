@@ -99,15 +99,15 @@ describe('the app after "Recommencer"', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const store = renderApp();
     act(() => store.update({ workspace: aWorkspace({ users: [aWorker()] }) }));
-    expect(screen.getByRole('button', { name: 'Jeanne MARTIN' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Jeanne MARTIN/ })).toBeVisible();
     act(() => store.update({ workspace: aWorkspace({ users: [anUnreadableWorker()] }) }));
     expect(restartButton()).toBeVisible();
 
     await userEvent.click(restartButton());
-    expect(screen.getByRole('button', { name: 'Jeanne MARTIN' })).toBeVisible();
+    expect(screen.getByRole('button', { name: /Jeanne MARTIN/ })).toBeVisible();
     act(() => vi.advanceTimersByTime(60000));
     // The refresh loads the demo server's workshop.
-    expect(await screen.findByRole('button', { name: 'Camille ROUX' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /Camille ROUX/ })).toBeVisible();
     expect(demo.logLines).toContain('Auto-refreshing the workspace to keep up to date info.');
   });
 

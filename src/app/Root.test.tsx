@@ -37,9 +37,9 @@ describe('the shown screen is created anew exactly when the root state takes a n
 
   test('a newly loaded list counts even when equal to the previous one', () => {
     const store = renderRoot({ workspace: workspace('clocking') });
-    const before = screen.getByRole('button', { name: 'Jeanne MARTIN' });
+    const before = screen.getByRole('button', { name: /Jeanne MARTIN/ });
     act(() => store.update({ workspace: workspace('clocking') }));
-    expect(screen.getByRole('button', { name: 'Jeanne MARTIN' })).not.toBe(before);
+    expect(screen.getByRole('button', { name: /Jeanne MARTIN/ })).not.toBe(before);
   });
 });
 

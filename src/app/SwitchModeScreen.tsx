@@ -22,7 +22,6 @@ function ModeCard({ title, text, isSelected, onPress }: ModeCardProps) {
   return (
     <Pressable
       role="button"
-      aria-label={title}
       onPress={onPress}
       style={[styles.card, isSelected && styles.selectedCard]}
     >

@@ -138,10 +138,10 @@ describe('a workspace holding malformed workers', () => {
 
     expect(demo.logLines).toContain('Ignoring a WorkspaceUser record without a valid id');
     expect(demo.logLines).toContain('userListRenderItem(userId=98, index=0)');
-    const cards = screen.getAllByRole('button').map((card) => card.getAttribute('aria-label'));
+    const cards = screen.getAllByRole('button').map((card) => card.children[1]?.textContent);
     expect(cards).toContain(' ');
     expect(cards).not.toContain('Sans NUMÉRO');
-    fireEvent.click(screen.getByRole('button', { name: 'Camille ROUX' }));
+    fireEvent.click(screen.getByRole('button', { name: /Camille ROUX/ }));
     await vi.waitFor(() => expect(chooseScreen(store.getState())).toBe('operations'));
     await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
   });

@@ -5,18 +5,19 @@ import { FabFolderCard } from './FabFolderCard';
 
 describe('FabFolderCard', () => {
   test.each([
-    ['with customer and title', kFolderA, 'OF-1, Boulangerie Four', ['OF-1, Boulangerie', 'Four']],
-    ['without customer', fabFolder(8, undefined, 'Établi'), 'OF-8, Établi', ['OF-8, ', 'Établi']],
-    ['with neither', fabFolder(9), 'OF-9,', ['OF-9, ']],
-  ])('%s', (_name, folder, name, lines) => {
+    ['with customer and title', kFolderA, ['OF-1, Boulangerie', 'Four']],
+    ['without customer', fabFolder(8, undefined, 'Établi'), ['OF-8, ', 'Établi']],
+    ['with neither', fabFolder(9), ['OF-9, ']],
+  ])('%s', (_name, folder, lines) => {
     const onPress = vi.fn();
     render(<FabFolderCard fabFolder={folder} onPress={onPress} />);
-    const card = screen.getByRole('button', { name });
-    expect([...card.children].map((line) => line.textContent)).toEqual(lines);
     // The number and its comma are bold, the customer is not.
     expect(screen.getByText(`${folder.fab_folder},`, { exact: false })).toHaveStyle({
       fontWeight: 'bold',
     });
+    // Named by what it shows.
+    const card = screen.getByRole('button', { name: new RegExp(`^${folder.fab_folder},`) });
+    expect([...card.children].map((line) => line.textContent)).toEqual(lines);
     card.click();
     expect(onPress).toHaveBeenCalledWith(folder);
   });

@@ -11,12 +11,6 @@ export interface FabFolderCardProps {
   onPress: (fabFolder: FabFolder) => void;
 }
 
-// The card's two lines as one accessible name.
-function fabFolderCardName({ fab_folder, customer, title }: FabFolder): string {
-  const firstLine = customer ? `${fab_folder}, ${customer}` : `${fab_folder},`;
-  return title ? `${firstLine} ${title}` : firstLine;
-}
-
 export const FabFolderCard = memo(function FabFolderCard({
   fabFolder,
   isSelected,
@@ -25,7 +19,6 @@ export const FabFolderCard = memo(function FabFolderCard({
   return (
     <Pressable
       role="button"
-      aria-label={fabFolderCardName(fabFolder)}
       aria-pressed={isSelected}
       onPress={() => onPress(fabFolder)}
       style={[choiceCardStyles.card, choiceCardStyles.tappable, isSelected && styles.selected]}

@@ -10,10 +10,10 @@ import { OperationCreationView } from './OperationCreationView';
 
 const kUserId = 2;
 const kButtonName = 'Confirmer création';
-// Demo folders: 101 has a customer and a title, 108 no customer.
-const kFolder101 = 'OF24-0101, Boulangeries Vernet Four à sole 4 étages';
-const kFolder102 = 'OF24-0102, Fromagerie du Haut-Jura Cuve de caillage inox 2000 L';
-const kFolder103 = 'OF24-0103, Brasserie des Trois Vallées Passerelle de brassage';
+// Demo folders, named by all their card shows: 101 has a customer and a title, 108 no customer.
+const kFolder101 = /^OF24-0101,/;
+const kFolder102 = /^OF24-0102,/;
+const kFolder103 = /^OF24-0103,/;
 
 const demo = setUpDemoServer(kDemoTokens.clocking);
 
@@ -34,10 +34,13 @@ async function bodiesOf(method: string, path: string): Promise<string[]> {
     .map((request) => JSON.stringify(request.body));
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const tap = (name: string) => fireEvent.click(button(name));
-const tapWhenShown = async (name: string) =>
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const tap = (name: string | RegExp) => fireEvent.click(button(name));
+const tapWhenShown = async (name: string | RegExp) =>
   fireEvent.click(await screen.findByRole('button', { name }));
+// The folder numbers of the cards shown, in order.
+const shownFolders = () =>
+  screen.getAllByRole('button', { name: /^OF24/ }).map((card) => card.textContent?.split(',')[0]);
 const back = () => fireEvent.keyDown(window, { key: 'Escape' });
 const heading = (name: string) => screen.findByRole('heading', { name });
 const searchBox = () => screen.queryByRole('textbox', { name: 'Recherche' });
@@ -235,7 +238,7 @@ describe('the batch selection', () => {
     expect(await heading('Choisissez 2 dossiers de fabrication ou plus :')).toBeInTheDocument();
     expect(screen.getByText('...')).toBeInTheDocument();
 
-    const steps: [string, string, boolean][] = [
+    const steps: [RegExp, string, boolean][] = [
       [kFolder101, 'OF24-0101', false],
       [kFolder102, 'OF24-0101, OF24-0102', true],
       [kFolder103, 'OF24-0101, OF24-0102, OF24-0103', true],
@@ -267,8 +270,7 @@ describe('the batch selection', () => {
     tap(kFolder101);
     search('Zzz');
     expect(searchBox()).toHaveValue('zzz');
-    const shown = screen.getAllByRole('button', { name: /^OF24/ });
-    expect(shown.map((card) => card.getAttribute('aria-label'))).toEqual([kFolder101, kFolder103]);
+    expect(shownFolders()).toEqual(['OF24-0101', 'OF24-0103']);
     // The search stays through a tap.
     tap(kFolder101);
     expect(searchBox()).toHaveValue('zzz');
@@ -282,15 +284,9 @@ test('the folder search lower-cases what is typed and finds it in any field', as
   await screen.findByRole('button', { name: kFolder101 });
   search('VERNET');
   expect(searchBox()).toHaveValue('vernet');
-  expect(
-    screen.getAllByRole('button', { name: /^OF24/ }).map((card) => card.getAttribute('aria-label')),
-  ).toEqual([
-    kFolder101,
-    'OF24-0113, Boulangeries Vernet Échelle à chariot',
-    'OF24-0140, Boulangeries Vernet Bac à farine',
-  ]);
+  expect(shownFolders()).toEqual(['OF24-0101', 'OF24-0113', 'OF24-0140']);
   search('établi');
-  expect(screen.getByRole('button', { name: 'OF24-0108, Établi de soudure' })).toBeVisible();
+  expect(screen.getByRole('button', { name: /^OF24-0108,/ })).toBeVisible();
 });
 
 describe('returns', () => {

@@ -17,7 +17,7 @@ describe('UserCard', () => {
   test('shows the initials, the name and the status, and a tap chooses the worker', () => {
     const onUserClicked = vi.fn();
     render(<UserCard user={abc} isSelected={false} onUserClicked={onUserClicked} />);
-    const card = screen.getByRole('button', { name: 'abc XYZ' });
+    const card = screen.getByRole('button', { name: /abc XYZ/ });
     expect(card).toHaveTextContent('AX');
     expect(card).toHaveTextContent('2 h 05 min');
     expect(card.querySelector('svg')).toHaveAttribute('fill', 'orange');
@@ -30,6 +30,6 @@ describe('UserCard', () => {
     render(
       <UserCard user={{ ...abc, firstname: '' }} isSelected={false} onUserClicked={vi.fn()} />,
     );
-    expect(screen.getByRole('button', { name: 'XYZ' })).toHaveTextContent(/^X XYZ/);
+    expect(screen.getByRole('button', { name: /XYZ/ })).toHaveTextContent(/^X XYZ/);
   });
 });

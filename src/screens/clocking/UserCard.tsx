@@ -23,7 +23,6 @@ export const UserCard = memo(function UserCard({ user, isSelected, onUserClicked
   return (
     <Pressable
       role="button"
-      aria-label={name}
       onPress={() => onUserClicked(user)}
       style={[styles.card, isSelected && styles.selectedCard]}
     >

@@ -75,7 +75,7 @@ afterEach(() => {
 describe('WorkspaceScreen grid', () => {
   test('one card per worker in order, each logged as it is drawn', () => {
     renderScreen();
-    const names = screen.getAllByRole('button').map((card) => card.getAttribute('aria-label'));
+    const names = screen.getAllByRole('button').map((card) => card.children[1]?.textContent);
     expect(names).toEqual(['Jeanne MARTIN', 'Paul DURAND', 'Léa PETIT']);
     expect(logLines).toEqual(
       expect.arrayContaining([
@@ -95,28 +95,28 @@ describe('WorkspaceScreen grid', () => {
     const withBorder = screen
       .getAllByRole('button')
       .filter((card) => getComputedStyle(card).borderTopWidth === '4px')
-      .map((card) => card.getAttribute('aria-label'));
+      .map((card) => card.children[1]?.textContent);
     expect(withBorder).toEqual(bordered);
   });
 
   test('a worker chosen while the screen stays shows the border at once', () => {
     const { redraw } = renderScreen();
     redraw({ selectedUserId: 12 });
-    const card = screen.getByRole('button', { name: 'Léa PETIT' });
+    const card = screen.getByRole('button', { name: /Léa PETIT/ });
     expect(card).toHaveStyle({ borderTopWidth: '4px', borderTopColor: 'rgb(173, 216, 230)' });
   });
 
   test('a tap on a card hands its worker to the root', () => {
     const onUserClicked = vi.fn();
     renderScreen({ onUserClicked });
-    fireEvent.click(screen.getByRole('button', { name: 'Paul DURAND' }));
+    fireEvent.click(screen.getByRole('button', { name: /Paul DURAND/ }));
     expect(onUserClicked).toHaveBeenCalledWith(paul);
   });
 
   test('a pull down the grid loads the workspace, with the indicator until the load ends', () => {
     const { onRefresh, endLoad } = createLoad();
     renderScreen({ onRefresh });
-    pullDown(screen.getByRole('button', { name: 'Jeanne MARTIN' }));
+    pullDown(screen.getByRole('button', { name: /Jeanne MARTIN/ }));
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
 
@@ -141,7 +141,7 @@ describe('WorkspaceScreen automatic refresh', () => {
 
     redraw({ workspace: workspaceOf([paul]) });
     expect(screen.queryByText('No Results')).not.toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Paul DURAND' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Paul DURAND/ })).toBeInTheDocument();
   });
 
   test('the refresh comes 60000 ms after the last redraw, not after the first', () => {
@@ -159,7 +159,7 @@ describe('WorkspaceScreen automatic refresh', () => {
     const { onRefresh, endLoad } = createLoad();
     renderScreen({ onRefresh });
     wait(30000);
-    pullDown(screen.getByRole('button', { name: 'Jeanne MARTIN' }));
+    pullDown(screen.getByRole('button', { name: /Jeanne MARTIN/ }));
     wait(5000);
     endLoad();
     wait(59999);

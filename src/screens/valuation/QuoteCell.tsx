@@ -29,12 +29,7 @@ export const QuoteCell = memo(function QuoteCell({
   const orderNumber = cellText(quote.order_number);
   const background = isSelected ? styles.selected : isEven ? styles.even : styles.odd;
   return (
-    <Pressable
-      role="button"
-      aria-label={orderNumber}
-      onPress={() => onPressed(quote.id)}
-      style={[styles.row, background]}
-    >
+    <Pressable role="button" onPress={() => onPressed(quote.id)} style={[styles.row, background]}>
       <Text style={[styles.text, quoteColumns.fixed]} numberOfLines={kRowTextLines}>
         {orderNumber}
       </Text>

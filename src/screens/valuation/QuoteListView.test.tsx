@@ -54,7 +54,8 @@ function renderList(props: Partial<QuoteListViewProps> = {}) {
 }
 
 const search = () => screen.getByRole('textbox', { name: 'Recherche' }) as HTMLInputElement;
-const rowNames = () => screen.queryAllByRole('button').map((row) => row.getAttribute('aria-label'));
+// A row is named by all its columns: its order number is the first.
+const rowNames = () => screen.queryAllByRole('button').map((row) => row.firstChild?.textContent);
 const rowColours = () =>
   screen.queryAllByRole('button').map((row) => getComputedStyle(row).backgroundColor);
 
@@ -118,7 +119,7 @@ describe('QuoteListView', () => {
 
   test('a tap opens its quote; the selected look follows the selected id', () => {
     const { onQuotePressed, redraw } = renderList();
-    fireEvent.click(screen.getByRole('button', { name: 'CMD-24-0426' }));
+    fireEvent.click(screen.getByRole('button', { name: /CMD-24-0426/ }));
     expect(onQuotePressed).toHaveBeenCalledWith(426);
     redraw({ selectedQuoteId: 426 });
     expect(rowColours()).toEqual([kGrey, kWhite, kLightBlue, kWhite]);

@@ -24,7 +24,6 @@ export const ResourceCell = memo(function ResourceCell({
   return (
     <Pressable
       role="button"
-      aria-label={resource.text_fr}
       onPress={() => onPress(post_id, resource.resource_id)}
       style={[styles.row, isEven ? styles.even : styles.odd]}
     >

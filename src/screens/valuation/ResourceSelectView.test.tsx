@@ -53,7 +53,7 @@ describe('ResourceSelectView', () => {
   test('each resource is a row with its type, description and unit texts, in order', () => {
     renderPicker();
     const rows = screen.getAllByRole('button');
-    expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(
+    expect(rows.map((row) => row.children[1]?.textContent)).toEqual(
       resources.map((resource) => resource.text_fr),
     );
     expect(rows.map((row) => row.textContent)).toEqual([
@@ -70,7 +70,7 @@ describe('ResourceSelectView', () => {
 
   test('a row hands back the post and the resource, and the picker stays for its owner to close', () => {
     const { onResourceSelected, onDismiss } = renderPicker();
-    fireEvent.click(screen.getByRole('button', { name: 'Tôle inox 304L ép. 3 mm' }));
+    fireEvent.click(screen.getByRole('button', { name: /Tôle inox 304L ép\. 3 mm/ }));
     expect(onResourceSelected).toHaveBeenCalledWith(3011, 2017);
     expect(onDismiss).not.toHaveBeenCalled();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
@@ -93,7 +93,7 @@ describe('ResourceSelectView', () => {
       unit: 'H',
     }));
     renderPicker(catalogue);
-    expect(screen.getAllByRole('button').map((row) => row.getAttribute('aria-label'))).toEqual(
+    expect(screen.getAllByRole('button').map((row) => row.children[1]?.textContent)).toEqual(
       catalogue.slice(0, 8).map((resource) => resource.text_fr),
     );
   });

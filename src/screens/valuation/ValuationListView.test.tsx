@@ -77,9 +77,14 @@ const editingLines = () =>
 async function openPickerFor(footer: number) {
   const footers = screen.getAllByRole('button', { name: 'Ajouter une ressource' });
   fireEvent.click(footers[footer] as HTMLElement);
-  // By label: polling by role is slow while the picker's rows are up.
-  await eventually(() => expect(screen.getByLabelText('Chaudronnier')).toBeInTheDocument());
+  // By text within the picker: finding buttons by name is slow while the picker's rows are up.
+  await eventually(() => expect(pickerText('Chaudronnier')).toBeInTheDocument());
 }
+
+const pickerText = (text: string) =>
+  within(screen.getByRole('dialog', { name: 'Ajouter une ressource' })).getByText(text);
+// A tap on a row's text is a tap on the row.
+const pickResource = (text: string) => fireEvent.click(pickerText(text));
 
 describe('sections', () => {
   test('each post has its numbered title, its lines and its footer, an empty post too', async () => {
@@ -235,7 +240,7 @@ describe('removal and addition', () => {
   test('an addition sends the new line with quantity 0 right after its post, and shows it from the answer', async () => {
     const { valuation } = await renderEditor();
     await openPickerFor(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    pickResource('Chaudronnier');
     // The picker is gone; the editor has its own "Description" title.
     expect(screen.getAllByText('Description')).toHaveLength(1);
     expect(screen.queryByText('Chaudronnier')).not.toBeInTheDocument();
@@ -270,13 +275,13 @@ describe('removal and addition', () => {
     expect(screen.getByText('Chargement...')).toBeInTheDocument();
     const picker = () =>
       screen.getAllByRole('dialog').find((dialog) => dialog.textContent?.includes('Chaudronnier'));
-    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    pickResource('Chaudronnier');
     fireEvent.click(within(picker() as HTMLElement).getByText('Description'));
     expect(picker()).toBeDefined();
     await eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
     expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67 })]);
 
-    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    pickResource('Chaudronnier');
     await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(2));
   });
 
@@ -335,7 +340,7 @@ describe('failed saves', () => {
     const { valuation } = await renderEditor();
     typeAndLeave(field(0), '400');
     await openPickerFor(1);
-    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    pickResource('Chaudronnier');
     // The addition has not been answered yet.
     wait(1000);
     const lines = await (async () => {
@@ -358,7 +363,7 @@ describe('failed saves', () => {
       fault: { kind: 'empty' },
     });
     await openPickerFor(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Chaudronnier' }));
+    pickResource('Chaudronnier');
     await eventually(() =>
       expect(screen.getByText('Aucune resource dans cette commande')).toBeInTheDocument(),
     );

@@ -10,7 +10,7 @@ import { ValuationModeView } from './ValuationModeView';
 
 const server = setUpValuationServer();
 const kQuote = 301;
-const kQuoteRow = 'CMD-24-0412';
+const kQuoteRow = /CMD-24-0412/;
 const kOpenQuoteCell = 'CMD-24-0412 / Four à sole 4 étages';
 const kGrey = 'rgb(238, 238, 238)';
 const kLightBlue = 'rgb(173, 216, 230)';
