@@ -16,102 +16,125 @@ async function axeViolations(page: Page): Promise<string[]> {
   );
 }
 
-// Every control wholly in the window and not under an overlay: its touch area (its box with its
-// children's, within the window) is at least 48 × 48, and the corners of a 48 × 48 square of it
-// reach the control, not a neighbour.
-function touchAreaFaults(page: Page, controls: string): Promise<string[]> {
-  return page.evaluate((selector) => {
-    const faults: string[] = [];
-    const reaches = (control: Element, x: number, y: number) => {
-      const hit = document.elementFromPoint(x, y);
-      return hit !== null && control.contains(hit);
-    };
-    for (const control of document.querySelectorAll(selector)) {
-      const drawn = control.getBoundingClientRect();
-      const isInWindow =
-        drawn.width > 0 &&
-        drawn.left >= 0 &&
-        drawn.top >= 0 &&
-        drawn.right <= innerWidth &&
-        drawn.bottom <= innerHeight;
-      const centre = [drawn.left + drawn.width / 2, drawn.top + drawn.height / 2] as const;
-      if (!isInWindow || !reaches(control, ...centre)) continue;
-      let { left, top, right, bottom } = drawn;
-      for (const child of control.querySelectorAll('*')) {
-        const box = child.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        left = Math.min(left, box.left);
-        top = Math.min(top, box.top);
-        right = Math.max(right, box.right);
-        bottom = Math.max(bottom, box.bottom);
-      }
-      left = Math.max(left, 0);
-      top = Math.max(top, 0);
-      right = Math.min(right, innerWidth);
-      bottom = Math.min(bottom, innerHeight);
-      const name = `${control.getAttribute('aria-label') ?? control.textContent} at ${Math.round(drawn.left)},${Math.round(drawn.top)}`;
-      if (right - left < 48 || bottom - top < 48) {
-        faults.push(`${name}: ${right - left} × ${bottom - top}`);
-      }
-      // The 48 × 48 square nearest the drawn centre within the area: a large control's rounded
-      // corners are no part of it.
-      const squareLeft = Math.max(left, Math.min(centre[0] - 24, right - 48));
-      const squareTop = Math.max(top, Math.min(centre[1] - 24, bottom - 48));
-      const squareRight = Math.min(right, squareLeft + 48);
-      const squareBottom = Math.min(bottom, squareTop + 48);
-      // A pixel in from each corner: the browser hit-tests whole pixels.
-      const corners = [
-        [squareLeft + 1, squareTop + 1],
-        [squareRight - 1, squareTop + 1],
-        [squareLeft + 1, squareBottom - 1],
-        [squareRight - 1, squareBottom - 1],
-      ] as const;
-      for (const [x, y] of corners) {
-        if (!reaches(control, x, y)) faults.push(`${name}: ${x},${y} reaches another element`);
-      }
-    }
-    return faults;
-  }, controls);
+interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
 }
 
-// A text field holds no child: its area lies beside it, in the view that holds it. A tap at each
-// corner of a 48 × 48 square of that view's boxes, the one nearest the field's centre, must put
-// the focus in the field.
-async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> {
+interface ShownControl {
+  index: number;
+  name: string;
+  drawn: Box;
+  // The boxes of what takes the control's taps, together, within the window.
+  area: Box;
+}
+
+// Controls wholly in the window and not under an overlay, with their touch areas: a control's
+// own box with its children's, or for a text field, which holds no child, the boxes of the view
+// that holds it and its area.
+function shownControls(page: Page, selector: string, isField: boolean): Promise<ShownControl[]> {
+  return page.evaluate(
+    ([selector, isField]) => {
+      const shown: ShownControl[] = [];
+      document.querySelectorAll(selector).forEach((control, index) => {
+        const drawn = control.getBoundingClientRect();
+        const isInWindow =
+          drawn.width > 0 &&
+          drawn.left >= 0 &&
+          drawn.top >= 0 &&
+          drawn.right <= innerWidth &&
+          drawn.bottom <= innerHeight;
+        const hit = document.elementFromPoint(
+          drawn.left + drawn.width / 2,
+          drawn.top + drawn.height / 2,
+        );
+        const holder = isField ? control.parentElement : control;
+        if (!isInWindow || !holder || !hit || !control.contains(hit)) return;
+        let { left, top, right, bottom } = drawn;
+        for (const part of holder.querySelectorAll('*')) {
+          const box = part.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          left = Math.min(left, box.left);
+          top = Math.min(top, box.top);
+          right = Math.max(right, box.right);
+          bottom = Math.max(bottom, box.bottom);
+        }
+        shown.push({
+          index,
+          name: `${control.getAttribute('aria-label') ?? control.textContent} at ${Math.round(drawn.left)},${Math.round(drawn.top)}`,
+          drawn: { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
+          area: {
+            left: Math.max(left, 0),
+            top: Math.max(top, 0),
+            right: Math.min(right, innerWidth),
+            bottom: Math.min(bottom, innerHeight),
+          },
+        });
+      });
+      return shown;
+    },
+    [selector, isField] as const,
+  );
+}
+
+// The 48 × 48 square of the area nearest the drawn centre (a large control's rounded corners are
+// no part of it), smaller where the area is; its corners a pixel in, as the browser hit-tests
+// whole pixels.
+function squareCorners({ drawn, area }: ShownControl) {
+  const left = Math.max(area.left, Math.min((drawn.left + drawn.right) / 2 - 24, area.right - 48));
+  const top = Math.max(area.top, Math.min((drawn.top + drawn.bottom) / 2 - 24, area.bottom - 48));
+  const right = Math.min(area.right, left + 48);
+  const bottom = Math.min(area.bottom, top + 48);
+  return {
+    width: Math.round(right - left),
+    height: Math.round(bottom - top),
+    corners: [
+      [left + 1, top + 1],
+      [right - 1, top + 1],
+      [left + 1, bottom - 1],
+      [right - 1, bottom - 1],
+    ] as const,
+  };
+}
+
+// Every button's area is 48 × 48 or more, and the corners of a 48 × 48 square of it reach the
+// button, not a neighbour.
+async function buttonAreaFaults(page: Page): Promise<string[]> {
+  const selector = 'button:not([disabled])';
   const faults: string[] = [];
-  for (const field of await page.locator('input, textarea').all()) {
-    const area = await field.evaluate((element) => {
-      const drawn = element.getBoundingClientRect();
-      const centre = [drawn.left + drawn.width / 2, drawn.top + drawn.height / 2] as const;
-      const holder = element.parentElement;
-      if (!holder || document.elementFromPoint(...centre) !== element) return null;
-      let { left, top, right, bottom } = drawn;
-      for (const part of holder.querySelectorAll('*')) {
-        const box = part.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
-        left = Math.min(left, box.left);
-        top = Math.min(top, box.top);
-        right = Math.max(right, box.right);
-        bottom = Math.max(bottom, box.bottom);
-      }
-      const squareLeft = Math.max(left, 0, Math.min(centre[0] - 24, right - 48, innerWidth - 48));
-      const squareTop = Math.max(top, 0, Math.min(centre[1] - 24, bottom - 48, innerHeight - 48));
-      const squareBottom = Math.min(bottom, squareTop + 48);
-      return {
-        height: squareBottom - squareTop,
-        corners: [
-          [squareLeft + 1, squareTop + 1],
-          [squareLeft + 47, squareTop + 1],
-          [squareLeft + 1, squareBottom - 1],
-          [squareLeft + 47, squareBottom - 1],
-        ] as const,
-      };
+  for (const control of await shownControls(page, selector, false)) {
+    const { width, height, corners } = squareCorners(control);
+    if (width < 48 || height < 48) faults.push(`${control.name}: ${width} × ${height}`);
+    const reached = await page
+      .locator(selector)
+      .nth(control.index)
+      .evaluate(
+        (button, points) =>
+          points.map(([x, y]) => {
+            const hit = document.elementFromPoint(x, y);
+            return hit !== null && button.contains(hit);
+          }),
+        corners,
+      );
+    corners.forEach(([x, y], corner) => {
+      if (!reached[corner]) faults.push(`${control.name}: ${x},${y} reaches another element`);
     });
-    if (!area) continue;
+  }
+  return faults;
+}
+
+// A tap at each corner of a 48 × 48 square of a text field's area puts the focus in the field.
+async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> {
+  const selector = 'input, textarea';
+  const faults: string[] = [];
+  for (const control of await shownControls(page, selector, true)) {
+    const field = page.locator(selector).nth(control.index);
     const name = (await field.getAttribute('aria-label')) ?? '';
-    const height = Math.round(area.height);
-    if (height < (crowded[name] ?? 48)) faults.push(`${name}: ${height} high`);
-    for (const [x, y] of area.corners) {
+    const { width, height, corners } = squareCorners(control);
+    if (width < 48 || height < (crowded[name] ?? 48)) faults.push(`${name}: ${width} × ${height}`);
+    for (const [x, y] of corners) {
       await page.mouse.click(x, y);
       const isFocused = await field.evaluate((element) => element === document.activeElement);
       if (!isFocused) faults.push(`${name}: a tap at ${x},${y} does not reach it`);
@@ -127,10 +150,7 @@ type Crowded = Record<string, number>;
 async function expectAccessible(page: Page, screen: string, crowded: Crowded = {}): Promise<void> {
   await test.step(screen, async () => {
     expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
-    expect(
-      await touchAreaFaults(page, 'button:not([disabled])'),
-      `touch areas on the ${screen}`,
-    ).toEqual([]);
+    expect(await buttonAreaFaults(page), `touch areas on the ${screen}`).toEqual([]);
     expect(
       await fieldAreaFaults(page, crowded),
       `text fields' touch areas on the ${screen}`,
