@@ -1,7 +1,6 @@
 // Web entry: react-native's RootTag type refuses an HTMLElement, so the registry comes from
 // react-native-web itself.
 import { Appearance, AppRegistry } from 'react-native-web';
-import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 import { App, kAppName } from './app/App';
 
 declare global {
@@ -22,16 +21,9 @@ const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no root element');
 
 // The built page already shows the launch screen, drawn in the light scheme: the app takes it
-// over instead of drawing it again, or in the dark scheme draws its own over it. Its pictures
-// are in the page, so they count as loaded, as they did when it was drawn.
+// over instead of drawing it again, or in the dark scheme draws its own over it.
 const isDrawn = rootTag.firstElementChild !== null;
 const shouldHydrate = isDrawn && Appearance.getColorScheme() !== 'dark';
-if (shouldHydrate) {
-  for (const image of rootTag.querySelectorAll('img')) {
-    const source = image.getAttribute('src');
-    if (source) ImageUriCache.add(source);
-  }
-}
 
 AppRegistry.registerComponent(kAppName, () => App);
 const earlyTaps = window.kalvoraEarlyTaps?.() ?? [];

@@ -30,7 +30,7 @@ const kFooterProbe: Probe = { selector: 'div', text: '^Ajouter une ressource$', 
 const kLineHeight = 75;
 
 // The first post's footer comes after its title and its lines: the list is scrolled to it.
-async function scrollToFirstFooter(page: Page): Promise<void> {
+export async function scrollToFirstFooter(page: Page): Promise<void> {
   const footerTop = (1 + kLargeQuote.linesOfEachPost) * kLineHeight;
   await page
     .getByRole('group')

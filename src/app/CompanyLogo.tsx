@@ -1,14 +1,13 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { getKalvoraBaseURLFromTargetKalvora } from '../api/settings';
 import defaultLogo from '../images/favicon.png';
 import { log } from '../platform/log';
+import { Picture } from '../platform/picture';
 
 export interface CompanyLogoProps {
   savedBaseUrl: string;
 }
-
-const kDefaultLogo = { uri: defaultLogo };
 
 function webLogoAddress(savedBaseUrl: string): string {
   try {
@@ -35,9 +34,9 @@ export const CompanyLogo = memo(function CompanyLogo({ savedBaseUrl }: CompanyLo
   // The built-in picture is the default source: shown while the web one loads, and instead of
   // it when it cannot load.
   return address === '' ? (
-    <Image source={kDefaultLogo} style={styles.logo} />
+    <Picture uri={defaultLogo} style={styles.logo} />
   ) : (
-    <Image source={{ uri: address }} defaultSource={kDefaultLogo} style={styles.logo} />
+    <Picture uri={address} defaultUri={defaultLogo} style={styles.logo} />
   );
 });
 

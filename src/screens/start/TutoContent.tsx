@@ -1,4 +1,5 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import type { TutoBlock } from './tutorials';
 
 export interface TutoContentProps {
@@ -24,11 +25,11 @@ export function TutoContent({ blocks }: TutoContentProps) {
             )}
           </Text>
         ) : (
-          <Image
+          <Picture
             // biome-ignore lint/suspicious/noArrayIndexKey: a tutorial's blocks are constant
             key={index}
-            source={{ uri: block.uri }}
-            aria-label={block.label}
+            uri={block.uri}
+            accessibilityLabel={block.label}
             style={[styles.picture, { width: block.width, height: block.height }]}
           />
         ),

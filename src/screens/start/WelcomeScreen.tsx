@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { raiseCrashReportingTest, sendScreenRecord } from '../../app/telemetryRecords';
 import bgLogin from '../../images/bg_login.jpg';
 import caseAccount from '../../images/case_account.png';
 import logoAccount from '../../images/logo_account.jpg';
 import { kAppVersion } from '../../platform/config';
 import { flushLog, log } from '../../platform/log';
+import { Picture } from '../../platform/picture';
 import { colors } from '../../ui/colors';
 
 const kLogoWidth = 340;
@@ -35,9 +36,10 @@ export function WelcomeScreen({ onLogoPressed, onStartClicked, isWaiting }: Welc
 
   return (
     <View style={styles.panes}>
-      <ImageBackground source={{ uri: bgLogin }} resizeMode="cover" style={styles.leftPane}>
-        <Image source={{ uri: caseAccount }} resizeMode="contain" style={styles.caseAccount} />
-      </ImageBackground>
+      <View style={styles.leftPane}>
+        <Picture uri={bgLogin} style={styles.background} />
+        <Picture uri={caseAccount} resizeMode="contain" style={styles.caseAccount} />
+      </View>
       <View style={styles.rightPane}>
         {/* A long press is not a tap: the responder drops the release that ends it. The
             long press counts from the touch itself, without the pressed look's delay. */}
@@ -49,7 +51,7 @@ export function WelcomeScreen({ onLogoPressed, onStartClicked, isWaiting }: Welc
           delayPressIn={0}
           delayLongPress={kLogoLongPressMs}
         >
-          <Image source={{ uri: logoAccount }} style={styles.logo} />
+          <Picture uri={logoAccount} style={styles.logo} />
         </Pressable>
         <Text role="heading" aria-level={1} style={styles.welcome}>
           {'Bienvenue sur le "VESK" de Kalvora, l\'application pour gérer votre production\u00a0!'}
@@ -71,6 +73,8 @@ export function WelcomeScreen({ onLogoPressed, onStartClicked, isWaiting }: Welc
 const styles = StyleSheet.create({
   panes: { flex: 1, flexDirection: 'row' },
   leftPane: { flex: 3, justifyContent: 'flex-end' },
+  // Under the pane's content, as a background; a picture takes no size from its offsets.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', zIndex: -1 },
   caseAccount: { width: '100%', aspectRatio: kCaseAccountAspectRatio },
   rightPane: { flex: 2, alignItems: 'center', justifyContent: 'space-evenly' },
   logo: { width: kLogoWidth, height: kLogoHeight },
