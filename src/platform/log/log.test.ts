@@ -29,6 +29,24 @@ describe('log', () => {
     expect(written).toEqual(['first', 'second', 'third']);
   });
 
+  test('with idle callbacks, every line goes out in order when the browser is idle, not before', () => {
+    const idleCallbacks: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+    log('first');
+    log('second');
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(1);
+    expect(written).toEqual([]);
+    expect(idleCallbacks).toHaveLength(1);
+    idleCallbacks.shift()?.();
+    expect(written).toEqual(['first', 'second']);
+    log('third');
+    idleCallbacks.shift()?.();
+    expect(written).toEqual(['first', 'second', 'third']);
+    vi.unstubAllGlobals();
+  });
+
   test('a page being closed writes its kept lines at once', () => {
     log('last words');
     dispatchEvent(new Event('pagehide'));
@@ -36,10 +54,14 @@ describe('log', () => {
   });
 
   test.each([
-    ['a hidden page, whose frames never come', () => vi.fn(() => 0)],
-    ['a render without frames at all', () => undefined],
-  ])('%s still writes its lines, each once', (_case, frameRequest) => {
-    vi.stubGlobal('requestAnimationFrame', frameRequest());
+    ['a hidden page, whose frames never come', { requestAnimationFrame: vi.fn(() => 0) }],
+    [
+      'a busy page, never idle',
+      { requestIdleCallback: vi.fn(() => 1), cancelIdleCallback: vi.fn() },
+    ],
+    ['a render without frames at all', { requestAnimationFrame: undefined }],
+  ])('%s still writes its lines, each once', (_case, globals) => {
+    for (const [name, value] of Object.entries(globals)) vi.stubGlobal(name, value);
     log('hidden');
     vi.advanceTimersByTime(249);
     expect(written).toEqual([]);

@@ -1,10 +1,12 @@
 // The application log: plain English lines, no levels. The console is the log on every platform.
-// Writing to it is slow, above all with a debugger attached, so lines are kept and written once
-// the frame being prepared has been drawn: a log line never delays what the worker sees.
+// Writing to it is slow, above all with a debugger attached, so lines are kept and written when
+// the browser is idle (or, without idle callbacks, once the frame being prepared has been drawn):
+// a log line never delays what the worker sees.
 
 import type { LogEntry } from './types';
 
-// rAF does not run in a page that is not shown; the lines still go out after this long.
+// A busy page is never idle, and rAF does not run in a page that is not shown: the lines still go
+// out after this long.
 const kLatestFlushMs = 250;
 
 // Line breaks, the other C0 and C1 controls, DEL, and the line and paragraph separators.
@@ -30,12 +32,15 @@ export function logText(entry: LogEntry): string {
 
 const keptEntries: LogEntry[] = [];
 let latestFlush: ReturnType<typeof setTimeout> | undefined;
+let idleFlush: number | undefined;
 
 export function log(entry: LogEntry): void {
   keptEntries.push(entry);
   if (keptEntries.length > 1) return;
-  // Without frames at all (a build-time render), the timer alone writes them.
-  if (typeof requestAnimationFrame === 'function') {
+  // Without either (a build-time render), the timer alone writes them.
+  if (typeof requestIdleCallback === 'function') {
+    idleFlush = requestIdleCallback(flushLog);
+  } else if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(flushLog, 0));
   }
   latestFlush = setTimeout(flushLog, kLatestFlushMs);
@@ -44,5 +49,7 @@ export function log(entry: LogEntry): void {
 // Writes the kept entries now, in their order.
 export function flushLog(): void {
   clearTimeout(latestFlush);
+  if (idleFlush !== undefined) cancelIdleCallback(idleFlush);
+  idleFlush = undefined;
   for (const entry of keptEntries.splice(0)) console.log(logText(entry));
 }

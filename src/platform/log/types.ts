@@ -1,8 +1,8 @@
 // One entry: a line, or lines that go out in one write (a long report costs one console call).
 export type LogEntry = string | readonly string[];
 
-// Writes a plain English line (no levels), or an entry of lines, to the application log, once
-// the frame being prepared has been drawn. Each line is written as one line.
+// Writes a plain English line (no levels), or an entry of lines, to the application log, when
+// the browser is idle or at the latest shortly after. Each line is written as one line.
 export type Log = (entry: LogEntry) => void;
 
 // Writes the kept lines now, in their order.
