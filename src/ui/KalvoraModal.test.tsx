@@ -101,4 +101,57 @@ describe('KalvoraModal', () => {
     expect(onScreenBack).toHaveBeenCalledTimes(1);
     expect(onDismiss).not.toHaveBeenCalled();
   });
+
+  test('takes the focus, keeps Tab and Shift+Tab among its controls, and gives the focus back', () => {
+    const overlay = (isVisible: boolean) => (
+      <>
+        <Pressable role="button">
+          <Text>Avant</Text>
+        </Pressable>
+        <KalvoraModal isVisible={isVisible} label="Aide" justification="center">
+          <Pressable role="button">
+            <Text>Première</Text>
+          </Pressable>
+          <Pressable role="button">
+            <Text>Dernière</Text>
+          </Pressable>
+        </KalvoraModal>
+        <Pressable role="button">
+          <Text>Après</Text>
+        </Pressable>
+      </>
+    );
+    const { rerender } = render(overlay(false));
+    const opener = screen.getByRole('button', { name: 'Avant' });
+    opener.focus();
+    rerender(overlay(true));
+    const dialog = screen.getByRole('dialog');
+    expect(dialog).toHaveFocus();
+
+    // The overlay's own tap target is its first stop, as it was in a system modal. Between the
+    // ends the browser moves the focus itself; past them, and from outside, it goes round.
+    const tapTarget = dialog.firstElementChild;
+    const last = screen.getByRole('button', { name: 'Dernière' });
+    const after = screen.getByRole('button', { name: 'Après' });
+    const tabFrom = (from: HTMLElement | Element | null, shiftKey = false) => {
+      if (from instanceof HTMLElement) from.focus();
+      const isLeftToBrowser = fireEvent.keyDown(document.activeElement ?? document.body, {
+        key: 'Tab',
+        shiftKey,
+      });
+      return isLeftToBrowser ? 'browser' : document.activeElement;
+    };
+    expect([
+      tabFrom(dialog),
+      tabFrom(last),
+      tabFrom(after),
+      tabFrom(dialog, true),
+      tabFrom(tapTarget, true),
+      tabFrom(tapTarget),
+      tabFrom(last, true),
+    ]).toEqual([tapTarget, tapTarget, tapTarget, last, last, 'browser', 'browser']);
+
+    rerender(overlay(false));
+    expect(opener).toHaveFocus();
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useBackHandler } from '../platform/back';
+import { useFocusTrap } from '../platform/focusTrap';
 import { overlayStyles } from './overlayStyles';
 
 export interface KalvoraModalProps {
@@ -16,16 +17,12 @@ export interface KalvoraModalProps {
 
 const kDefaultOpacity = 0.1;
 
-// A plain overlay above everything: taps that no control of the content takes, and the back
-// action, call onDismiss; without it they do nothing. The screen beneath gets neither.
-export function KalvoraModal({
-  isVisible,
-  label,
-  justification,
-  opacity = kDefaultOpacity,
-  onDismiss,
-  children,
-}: KalvoraModalProps) {
+// A plain overlay over its owner's whole area: taps that no control of the content takes, and
+// the back action, call onDismiss; without it they do nothing. The screen beneath gets neither.
+// It is drawn in place, with a focus trap of its own: a system modal's trap moves the focus
+// through every element of the content as it opens.
+export function KalvoraModal(props: KalvoraModalProps) {
+  const { isVisible, onDismiss } = props;
   useBackHandler(
     () => {
       onDismiss?.();
@@ -34,10 +31,27 @@ export function KalvoraModal({
     isVisible,
     'overlay',
   );
-  if (!isVisible) return null;
+  return isVisible ? <ShownOverlay {...props} /> : null;
+}
+
+function ShownOverlay({
+  label,
+  justification,
+  opacity = kDefaultOpacity,
+  onDismiss,
+  children,
+}: KalvoraModalProps) {
+  const trapFocus = useFocusTrap();
   const isCentred = justification === 'center';
   return (
-    <Modal visible transparent animationType="none" aria-label={label}>
+    <View
+      ref={trapFocus}
+      tabIndex={-1}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      style={[overlayStyles.layer, styles.dialog]}
+    >
       {/* Both layers sit inside the one tap target, so a tap on either reaches it, while a
           control of the content takes its own taps. */}
       <Pressable
@@ -56,11 +70,14 @@ export function KalvoraModal({
           <View style={overlayStyles.content}>{children}</View>
         </View>
       </Pressable>
-    </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  // Above a save's loading veil, which may come while it shows. It takes the focus only to hand
+  // it on: no ring of its own.
+  dialog: { zIndex: 1001, outlineStyle: 'none' },
   // Web: the whole screen is the tap target; it should not show a pointer over all of it.
   overlay: { flex: 1, cursor: 'auto' },
 });
