@@ -25,6 +25,13 @@ if (!rootTag) throw new Error('The page has no root element');
 const isDrawn = rootTag.firstElementChild !== null;
 const shouldHydrate = isDrawn && Appearance.getColorScheme() !== 'dark';
 
+// A text field tells each change of its own selection (a value written moves its caret) with a
+// selectionchange that bubbles to the document, where react-native-web's responder system reads
+// the page's selection for each one, forcing a style and layout pass: a quote's fields being
+// drawn sent a dozen. They stop at the root; the page's own selection changes are the
+// document's and never pass here.
+rootTag.addEventListener('selectionchange', (event) => event.stopPropagation());
+
 AppRegistry.registerComponent(kAppName, () => App);
 const earlyTaps = window.kalvoraEarlyTaps?.() ?? [];
 AppRegistry.runApplication(kAppName, {
