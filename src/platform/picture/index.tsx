@@ -3,20 +3,13 @@ import type { PictureProps } from './types';
 
 export type { PictureProps };
 
-export function Picture({
-  uri,
-  defaultUri,
-  resizeMode = 'cover',
-  style,
-  accessibilityLabel,
-}: PictureProps) {
+// Elsewhere the system's own picture; its look, label and default source are the same props.
+export function Picture({ uri, defaultUri, ...look }: PictureProps) {
   return (
     <Image
       source={{ uri }}
       defaultSource={defaultUri === undefined ? undefined : { uri: defaultUri }}
-      resizeMode={resizeMode}
-      style={style}
-      accessibilityLabel={accessibilityLabel}
+      {...look}
     />
   );
 }
