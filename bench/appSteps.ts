@@ -48,9 +48,10 @@ export function setUpValuation(page: Page, appUrl: string, simulatorUrl: string)
   return setUpTablet(page, appUrl, simulatorUrl, kDemoTokens.valuation);
 }
 
-// Names come round again in a grid of 500; the first card is the first worker's.
+// A card is named by all it shows, initials first. Names come round again in a grid of 500;
+// the first card is the first worker's.
 export function firstWorkerCard(page: Page): Locator {
-  return page.getByRole('button', { name: kFirstWorkerName, exact: true }).first();
+  return page.getByRole('button', { name: kFirstWorkerName }).first();
 }
 
 // From the welcome screen of a set-up app, through the workers grid, to the operations requested.
@@ -69,7 +70,8 @@ export const kLargeQuotePath = `/pending_quotes/${kLargeQuote.id}/resources`;
 export async function openLargeQuote(page: Page): Promise<void> {
   await pressStart(page);
   await firstWorkerCard(page).click();
-  await page.getByRole('button', { name: kLargeQuote.orderNumber, exact: true }).click();
+  // An order's row is named by all it shows.
+  await page.getByRole('button', { name: kLargeQuote.orderNumber }).click();
 }
 
 // Runs an action, and resolves once whatever it made the page send has been answered, so that
