@@ -8,17 +8,25 @@ export interface ListShape {
   windowScreens: number;
   // Rows added a pass; the list's own default when not given.
   rowsPerBatch?: number;
+  // Rows drawn above the list's own, in its header: its rows' offsets start below them.
+  leadingRows?: number;
 }
 
 // The virtualization props of every list of the app (FlatList, SectionList), to spread on it.
-export function listSettings({ rowHeight, firstRows, windowScreens, rowsPerBatch }: ListShape) {
+export function listSettings({
+  rowHeight,
+  firstRows,
+  windowScreens,
+  rowsPerBatch,
+  leadingRows = 0,
+}: ListShape) {
   return {
     getItemLayout:
       rowHeight === undefined
         ? undefined
         : (_data: unknown, index: number) => ({
             length: rowHeight,
-            offset: rowHeight * index,
+            offset: rowHeight * (leadingRows + index),
             index,
           }),
     initialNumToRender: firstRows,

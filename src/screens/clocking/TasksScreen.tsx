@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { showAlert } from '../../platform/alert';
@@ -9,7 +9,8 @@ import { CreateButton } from '../../ui/CreateButton';
 import { createChangeSignal } from '../../ui/changeSignal';
 import { colors } from '../../ui/colors';
 import { type Dialog, DialogView } from '../../ui/DialogView';
-import { listSettings } from '../../ui/listSettings';
+import { FirstScreenList } from '../../ui/FirstScreenList';
+import type { ListShape } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
 import { ScreenHeading } from '../../ui/ScreenHeading';
@@ -35,7 +36,7 @@ const kStatusChangeTitle = "Changement de status de l'opération";
 // Rows are about 55 high, not all alike: one screenful of a landscape tablet is drawn with the
 // list's first paint, and the visible rows and one screen above and below are kept mounted,
 // enough ahead for a flick while a long list keeps few rows in the page.
-const kListSettings = listSettings({ firstRows: 14, windowScreens: 3 });
+const kListShape: ListShape = { firstRows: 14, windowScreens: 3 };
 
 interface TaskRowProps extends Omit<TaskCellProps, 'task'> {
   rows: TaskRows;
@@ -191,8 +192,8 @@ export function TasksScreen({
             <Text style={styles.noTaskText}>{'Aucune opération en cours\u00A0! 🎉'}</Text>
           </View>
         ) : (
-          <FlatList
-            {...kListSettings}
+          <FirstScreenList
+            shape={kListShape}
             data={rows.tasks}
             keyExtractor={taskRowKey}
             renderItem={renderTask}
