@@ -1,16 +1,10 @@
 import { useCallback } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Resource } from '../../api/records';
 import { colors } from '../../ui/colors';
+import { FirstScreenList } from '../../ui/FirstScreenList';
 import { KalvoraModal } from '../../ui/KalvoraModal';
-import { listSettings } from '../../ui/listSettings';
+import type { ListShape } from '../../ui/listSettings';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
 import { resourceColumns, resourceSelectHeight, tableStyles } from './valuationLayout';
 
@@ -26,11 +20,11 @@ const resourceKey = (resource: Resource) => String(resource.resource_id);
 // Rows all have one height, so the list never measures them. The box is 620 high at most: below
 // its borders and its 60-high header it shows 8 rows at once, the first pass draws those; a
 // catalogue of thousands then keeps three screenfuls mounted.
-const kListSettings = listSettings({
+const kListShape: ListShape = {
   rowHeight: kResourceCellHeight,
   firstRows: 8,
   windowScreens: 3,
-});
+};
 
 function ResourceCellHeader() {
   return (
@@ -73,8 +67,8 @@ export function ResourceSelectView({
     >
       <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
         <ResourceCellHeader />
-        <FlatList
-          {...kListSettings}
+        <FirstScreenList
+          shape={kListShape}
           data={resources}
           renderItem={renderItem}
           keyExtractor={resourceKey}
