@@ -19,6 +19,9 @@ import { kViewport } from './pageTiming';
 // at its top, then scrolled far down (rows the list draws after its first screenful), and the
 // render-time log lines of the workers grid. Usage: tsx bench/compareLooks.ts <dist> <dist>.
 
+// The grid's first pass: 4 rows of 3 cards. The passes after it follow the machine's timing.
+const kGridFirstScreenful = 12;
+
 interface Shot {
   name: string;
   png: Buffer;
@@ -26,8 +29,7 @@ interface Shot {
 
 interface Look {
   shots: Shot[];
-  // The workers grid's render-time lines until it was first shot, and all of them.
-  firstGridLines: string[];
+  // The workers grid's render-time lines: all of them, in their order.
   gridLines: string[];
 }
 
@@ -78,8 +80,6 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   await clocking.goto(appUrl);
   await pressStart(clocking);
   await firstWorkerCard(clocking).waitFor();
-  await clocking.waitForTimeout(1500);
-  const firstGridLines = [...gridLines];
   await shootList(clocking, 'Workers grid', shots, 10_000);
   await firstWorkerCard(clocking).click();
   await clocking.getByText(/min$/).first().waitFor();
@@ -101,7 +101,7 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   await valuation.locator('[aria-modal="true"]').waitFor();
   await shootList(valuation, `Picker over ${kLargeQuote.orderNumber}`, shots, 10_000);
   await valuation.close();
-  return { shots, firstGridLines, gridLines };
+  return { shots, gridLines };
 }
 
 function differingPixels(before: Buffer, after: Buffer): number {
@@ -158,9 +158,17 @@ async function main(): Promise<number> {
     );
     return same;
   };
-  if (!sameLines((look) => look.firstGridLines, 'Workers grid log lines, first screen'))
+  if (
+    !sameLines(
+      (look) => look.gridLines.slice(0, kGridFirstScreenful),
+      'Workers grid log lines, first screen',
+    )
+  )
     differences++;
-  sameLines((look) => look.gridLines, 'Workers grid log lines, after scrolling (information)');
+  sameLines(
+    (look) => look.gridLines,
+    'Workers grid log lines, with the passes after it (they depend on timing: information)',
+  );
   if (process.env.LOOKS_DIR) {
     looks.forEach((look, side) => {
       for (const [index, shot] of look.shots.entries()) {
