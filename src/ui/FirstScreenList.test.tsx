@@ -52,6 +52,19 @@ describe('FirstScreenList', () => {
     rerender(<List rows={shorter} onRowPressed={onRowPressed} />);
     expect(drawnRows()).toEqual(['0: Ligne 1', '1: Ligne 2', '2: Ligne 3']);
   });
+
+  test('a redraw of its screen with the same rows draws no row again', () => {
+    const rows = rowsOf(10);
+    const renderItem = vi.fn(({ item }: { item: Row }) => <Text>{item.title}</Text>);
+    const keyOf = (row: Row) => String(row.id);
+    const list = () => (
+      <FirstScreenList shape={kShape} data={rows} keyExtractor={keyOf} renderItem={renderItem} />
+    );
+    const { rerender } = render(list());
+    expect(renderItem).toHaveBeenCalledTimes(3);
+    rerender(list());
+    expect(renderItem).toHaveBeenCalledTimes(3);
+  });
 });
 
 describe('listSettings', () => {

@@ -1,4 +1,4 @@
-import { Fragment, memo, type ReactNode, useCallback, useMemo } from 'react';
+import { Fragment, type ReactNode, useCallback, useMemo } from 'react';
 import {
   FlatList,
   type FlatListProps,
@@ -40,16 +40,13 @@ interface HeadRowsProps<Item> {
   keyExtractor: (item: Item, index: number) => string;
 }
 
-function HeadRowsOf<Item>({ items, renderItem, keyExtractor }: HeadRowsProps<Item>): ReactNode {
+function HeadRows<Item>({ items, renderItem, keyExtractor }: HeadRowsProps<Item>): ReactNode {
   return items.map((item, index) => (
     <Fragment key={keyExtractor(item, index)}>
       {renderItem({ item, index, separators: kNoSeparators })}
     </Fragment>
   ));
 }
-
-// Redrawn only when its rows change, as the list's own cells are (memo drops the type parameter).
-const HeadRows = memo(HeadRowsOf) as typeof HeadRowsOf;
 
 // A virtualized list whose first screenful is plain rows in its header: they are drawn with the
 // screen, without the cells and the layout measures of the virtualized list (a list of rows of
@@ -74,6 +71,12 @@ export function FirstScreenList<Item>({
     (info) => renderItem({ ...info, index: info.index + headCount }),
     [renderItem, headCount],
   );
+  // Kept while its rows are the same: FlatList is a pure component, a new header would redraw it
+  // and its cells on every redraw of the screen.
+  const header = useMemo(
+    () => <HeadRows items={head} renderItem={renderItem} keyExtractor={keyExtractor} />,
+    [head, renderItem, keyExtractor],
+  );
   const restKey = useCallback(
     (item: Item, index: number) => keyExtractor(item, index + headCount),
     [keyExtractor, headCount],
@@ -86,9 +89,7 @@ export function FirstScreenList<Item>({
       data={rest}
       renderItem={renderRestItem}
       keyExtractor={restKey}
-      ListHeaderComponent={
-        <HeadRows items={head} renderItem={renderItem} keyExtractor={keyExtractor} />
-      }
+      ListHeaderComponent={header}
     />
   );
 }
