@@ -1,7 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Browser, chromium, type Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
@@ -13,6 +12,7 @@ import {
   setUpClocking,
   setUpValuation,
 } from './appSteps';
+import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
 
 // Two builds of the app drawing the large data set's lists, compared pixel by pixel: each list
@@ -104,17 +104,6 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   return { shots, gridLines };
 }
 
-function differingPixels(before: Buffer, after: Buffer): number {
-  const a = PNG.sync.read(before);
-  const b = PNG.sync.read(after);
-  if (a.width !== b.width || a.height !== b.height) return Number.POSITIVE_INFINITY;
-  let count = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    if (a.data.readUInt32BE(i) !== b.data.readUInt32BE(i)) count++;
-  }
-  return count;
-}
-
 async function main(): Promise<number> {
   const [beforeDist, afterDist] = process.argv.slice(2);
   if (!beforeDist || !afterDist) {
@@ -147,7 +136,10 @@ async function main(): Promise<number> {
   const [before, after] = looks as [Look, Look];
   let differences = 0;
   before.shots.forEach((shot, index) => {
-    const pixels = differingPixels(shot.png, after.shots[index]?.png ?? Buffer.alloc(0));
+    const pixels = comparePngs(
+      shot.png,
+      after.shots[index]?.png ?? Buffer.alloc(0),
+    ).differingPixels;
     if (pixels > 0) differences++;
     console.log(`${shot.name}: ${pixels === 0 ? 'same' : `${pixels} pixels differ`}`);
   });

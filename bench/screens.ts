@@ -7,6 +7,7 @@ import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, pressStart, setUpValuation } from './appSteps';
+import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
@@ -80,23 +81,17 @@ async function shoot(folder: string): Promise<void> {
 function compare(before: string, after: string): number {
   let differing = 0;
   for (const file of readdirSync(before).filter((name) => name.endsWith('.png'))) {
-    const a = PNG.sync.read(readFileSync(`${before}/${file}`));
-    const b = PNG.sync.read(readFileSync(`${after}/${file}`));
-    if (a.width !== b.width || a.height !== b.height) {
-      console.log(`${file}: ${a.width}×${a.height} against ${b.width}×${b.height}`);
+    const { differingPixels, diff, sizes } = comparePngs(
+      readFileSync(`${before}/${file}`),
+      readFileSync(`${after}/${file}`),
+    );
+    if (!diff) {
+      console.log(`${file}: ${sizes}`);
       differing += 1;
       continue;
     }
-    const diff = new PNG({ width: a.width, height: a.height });
-    let pixels = 0;
-    for (let at = 0; at < a.data.length; at += 4) {
-      const isSame = [0, 1, 2, 3].every((channel) => a.data[at + channel] === b.data[at + channel]);
-      diff.data[at] = isSame ? 0 : 255;
-      diff.data[at + 3] = 255;
-      if (!isSame) pixels += 1;
-    }
-    console.log(`${file}: ${pixels} pixels differ`);
-    if (pixels > 0) {
+    console.log(`${file}: ${differingPixels} pixels differ`);
+    if (differingPixels > 0) {
       writeFileSync(`${after}/${file.replace('.png', '.diff.png')}`, PNG.sync.write(diff));
       differing += 1;
     }
