@@ -1,5 +1,6 @@
-import { type Insets, Pressable, StyleSheet } from 'react-native';
+import { type Insets, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
+import { Tap } from '../../platform/primitives';
 import { TouchArea } from '../../ui/TouchArea';
 import { TaskAction } from './taskActions';
 
@@ -31,15 +32,10 @@ export function ActionButton({
 }: ActionButtonProps) {
   if (!visible) return null;
   return (
-    <Pressable
-      role="button"
-      aria-label={kActionNames[action]}
-      onPress={() => onClick(action)}
-      style={styles.button}
-    >
+    <Tap aria-label={kActionNames[action]} onPress={() => onClick(action)} style={styles.button}>
       <Icon name={icon} size={size} color={color} />
       <TouchArea slop={slop} />
-    </Pressable>
+    </Tap>
   );
 }
 

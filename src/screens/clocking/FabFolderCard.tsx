@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { FabFolder } from '../../api/records';
+import { Label, Span, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { choiceCardStyles } from './choiceCardStyles';
 
@@ -17,22 +18,21 @@ export const FabFolderCard = memo(function FabFolderCard({
   onPress,
 }: FabFolderCardProps) {
   return (
-    <Pressable
-      role="button"
+    <Tap
       aria-pressed={isSelected}
       onPress={() => onPress(fabFolder)}
       style={[choiceCardStyles.card, choiceCardStyles.tappable, isSelected && styles.selected]}
     >
-      <Text style={choiceCardStyles.text} numberOfLines={1}>
-        <Text style={choiceCardStyles.bold}>{`${fabFolder.fab_folder}, `}</Text>
+      <Label style={choiceCardStyles.text} numberOfLines={1}>
+        <Span style={choiceCardStyles.bold}>{`${fabFolder.fab_folder}, `}</Span>
         {fabFolder.customer}
-      </Text>
+      </Label>
       {fabFolder.title !== undefined && (
-        <Text style={choiceCardStyles.text} numberOfLines={1}>
+        <Label style={choiceCardStyles.text} numberOfLines={1}>
           {fabFolder.title}
-        </Text>
+        </Label>
       )}
-    </Pressable>
+    </Tap>
   );
 });
 

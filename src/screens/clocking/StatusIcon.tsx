@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
+import { Box } from '../../platform/primitives';
 
 export interface StatusIconProps {
   visible: boolean;
@@ -13,9 +14,9 @@ export interface StatusIconProps {
 export function StatusIcon({ visible, icon, size, color, accessibilityLabel }: StatusIconProps) {
   if (!visible) return null;
   return (
-    <View style={styles.mark}>
+    <Box style={styles.mark}>
       <Icon name={icon} size={size} color={color} accessibilityLabel={accessibilityLabel} />
-    </View>
+    </Box>
   );
 }
 

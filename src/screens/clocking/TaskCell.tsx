@@ -1,7 +1,8 @@
 import { memo, useCallback, useEffect, useState } from 'react';
-import { type Insets, StyleSheet, Text, View } from 'react-native';
+import { type Insets, StyleSheet } from 'react-native';
 import type { Task } from '../../api/records';
 import type { IconName } from '../../platform/icons';
+import { Box, Label, Span } from '../../platform/primitives';
 import type { ChangeSignal } from '../../ui/changeSignal';
 import { colors } from '../../ui/colors';
 import { ActionButton } from './ActionButton';
@@ -116,18 +117,18 @@ const TaskDescription = memo(function TaskDescription({
   const look = [styles.text, isDisabled && styles.disabledText];
   const boldLook = [look, styles.bold];
   return (
-    <View style={[styles.column, styles.description]}>
-      <Text style={look}>{title}</Text>
+    <Box style={[styles.column, styles.description]}>
+      <Label style={look}>{title}</Label>
       {fabFolder ? (
-        <Text style={boldLook}>
+        <Label style={boldLook}>
           {fabFolder}
           {articleReference ? (
-            <Text style={styles.normalWeight}>{` ○ ${articleReference}`}</Text>
+            <Span style={styles.normalWeight}>{` ○ ${articleReference}`}</Span>
           ) : null}
-        </Text>
+        </Label>
       ) : null}
-      {fabFolders ? <Text style={boldLook}>{fabFolders}</Text> : null}
-    </View>
+      {fabFolders ? <Label style={boldLook}>{fabFolders}</Label> : null}
+    </Box>
   );
 });
 
@@ -141,15 +142,15 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
   const isDisabled = status === 'stopped' || status === 'deleted';
   const look = [styles.text, isDisabled && styles.disabledText];
   return (
-    <View
+    <Box
       role="group"
       aria-label={task.title}
       aria-disabled={isDisabled}
       style={[styles.row, index % 2 === 0 && styles.evenRow]}
     >
-      <View style={[styles.column, styles.number]}>
-        <Text style={look}>{index + 1}</Text>
-      </View>
+      <Box style={[styles.column, styles.number]}>
+        <Label style={look}>{index + 1}</Label>
+      </Box>
       <TaskDescription
         title={task.title}
         fabFolder={task.fab_folder}
@@ -158,11 +159,11 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
         isDisabled={isDisabled}
       />
       {status === 'created' ? null : (
-        <View style={[styles.column, styles.workTime]}>
-          <Text style={[look, styles.bold]}>{formatTaskWorkTime(minutes)}</Text>
-        </View>
+        <Box style={[styles.column, styles.workTime]}>
+          <Label style={[look, styles.bold]}>{formatTaskWorkTime(minutes)}</Label>
+        </Box>
       )}
-      <View style={[styles.column, styles.actions]}>
+      <Box style={[styles.column, styles.actions]}>
         {kActionButtons.map((button) => (
           <ActionButton
             key={button.action}
@@ -185,8 +186,8 @@ export function TaskCell({ index, task, onActionClicked, counters, screenRedraws
             accessibilityLabel={mark.label}
           />
         ))}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

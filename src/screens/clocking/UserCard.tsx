@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { WorkspaceUser } from '../../api/records';
 import { Icon } from '../../platform/icons';
+import { Box, Label, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { userDisplayName, userInitials, userStatusIcon } from './userCardContent';
 import { formatUserWorkTime } from './workTimeText';
@@ -21,25 +22,24 @@ export const UserCard = memo(function UserCard({ user, isSelected, onUserClicked
   const name = userDisplayName(user);
   const statusIcon = userStatusIcon(user);
   return (
-    <Pressable
-      role="button"
+    <Tap
       onPress={() => onUserClicked(user)}
       style={[styles.card, isSelected && styles.selectedCard]}
     >
-      <View style={[styles.block, styles.initialsBlock]}>
-        <Text style={styles.initials}>{userInitials(user)}</Text>
-      </View>
-      <View style={styles.block}>
+      <Box style={[styles.block, styles.initialsBlock]}>
+        <Label style={styles.initials}>{userInitials(user)}</Label>
+      </Box>
+      <Box style={styles.block}>
         {/* Two lines are all that the card's third holds. */}
-        <Text style={styles.name} numberOfLines={2}>
+        <Label style={styles.name} numberOfLines={2}>
           {name}
-        </Text>
-      </View>
-      <View style={[styles.block, styles.statusLine]}>
+        </Label>
+      </Box>
+      <Box style={[styles.block, styles.statusLine]}>
         <Icon name={statusIcon.name} size={40} color={statusIcon.color} />
-        <Text style={styles.workTime}>{formatUserWorkTime(user.work_time)}</Text>
-      </View>
-    </Pressable>
+        <Label style={styles.workTime}>{formatUserWorkTime(user.work_time)}</Label>
+      </Box>
+    </Tap>
   );
 });
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Resource } from '../../api/records';
+import { Label, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { getResourceTypeText, getUnitText } from './resourceTexts';
 import { kRowTextLines, resourceColumns } from './valuationLayout';
@@ -22,17 +23,18 @@ export const ResourceCell = memo(function ResourceCell({
   onPress,
 }: ResourceCellProps) {
   return (
-    <Pressable
-      role="button"
+    <Tap
       onPress={() => onPress(post_id, resource.resource_id)}
       style={[styles.row, isEven ? styles.even : styles.odd]}
     >
-      <Text style={[styles.text, resourceColumns.type]}>{getResourceTypeText(resource.type)}</Text>
-      <Text style={[styles.text, resourceColumns.description]} numberOfLines={kRowTextLines}>
+      <Label style={[styles.text, resourceColumns.type]}>
+        {getResourceTypeText(resource.type)}
+      </Label>
+      <Label style={[styles.text, resourceColumns.description]} numberOfLines={kRowTextLines}>
         {resource.text_fr}
-      </Text>
-      <Text style={[styles.text, resourceColumns.unit]}>{getUnitText(resource.unit)}</Text>
-    </Pressable>
+      </Label>
+      <Label style={[styles.text, resourceColumns.unit]}>{getUnitText(resource.unit)}</Label>
+    </Tap>
   );
 });
 

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { PostValuation } from '../../api/records';
 import { Icon } from '../../platform/icons';
+import { Box, Label, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { TouchArea } from '../../ui/TouchArea';
 import { quantityText } from './quantityText';
@@ -43,45 +44,41 @@ export const ValuationCell = memo(function ValuationCell({
   }
 
   return (
-    <View
+    <Box
       role="group"
       aria-label={valuation.text_fr}
       style={[styles.row, isEven ? styles.even : styles.odd]}
     >
-      <Text style={[styles.text, valuationColumns.type]}>
+      <Label style={[styles.text, valuationColumns.type]}>
         {getResourceTypeText(valuation.type)}
-      </Text>
-      <Text style={[styles.text, valuationColumns.description]} numberOfLines={kRowTextLines}>
+      </Label>
+      <Label style={[styles.text, valuationColumns.description]} numberOfLines={kRowTextLines}>
         {valuation.text_fr}
-      </Text>
+      </Label>
       {quoteValuationIsClosed ? (
-        <Text style={[styles.text, valuationColumns.quantity]}>
+        <Label style={[styles.text, valuationColumns.quantity]}>
           {quantityText(valuation.quantity, isInHours)}
-        </Text>
+        </Label>
       ) : (
-        <View style={valuationColumns.quantity}>
+        <Box style={valuationColumns.quantity}>
           <ValuationQuantityInput
             shouldConvertToMinutes={isInHours}
             quantity={quantity}
             onValueCommited={commit}
             onEdit={onEdit}
           />
-        </View>
+        </Box>
       )}
-      <Text style={[styles.text, valuationColumns.unit]}>{getUnitText(valuation.unit)}</Text>
-      <View style={valuationColumns.removal}>
+      <Label style={[styles.text, valuationColumns.unit]}>{getUnitText(valuation.unit)}</Label>
+      <Box style={valuationColumns.removal}>
         {!quoteValuationIsClosed && (
-          <Pressable
-            role="button"
-            aria-label="Retirer"
-            onPress={() => onValuationRemoved(valuation.valuation_id)}
-          >
+          <Tap aria-label="Retirer" onPress={() => onValuationRemoved(valuation.valuation_id)}>
             <Icon name="trash" size={28} color={colors.danger} />
             <TouchArea slop={kRemoveSlop} />
-          </Pressable>
+          </Tap>
         )}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 });
 

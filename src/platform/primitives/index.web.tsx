@@ -1,0 +1,126 @@
+import type { MouseEvent } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import type { BoxProps, LabelProps, SpanProps, TapProps } from './types';
+
+export type { BoxProps, LabelProps, SpanProps, TapProps };
+
+// Web: plain elements through react-native-web's own element factory, which resolves the same
+// styles, roles and labels, without the hooks a View, Text or Pressable runs for each element
+// (layout, responder, locale, hover and press state). Its lists draw hundreds of these.
+
+export function Box({ style, children, ...accessibility }: BoxProps) {
+  return unstable_createElement('div', {
+    ...accessibility,
+    children,
+    style: [styles.box$raw, style],
+  });
+}
+
+export function Label({ style, numberOfLines, children }: LabelProps) {
+  const lines = numberOfLines ?? 0;
+  return unstable_createElement('div', {
+    // As a Text: a server text in a right-to-left script keeps its own direction.
+    dir: 'auto',
+    children,
+    style: [
+      lines > 1 && { WebkitLineClamp: lines },
+      styles.label$raw,
+      lines === 1 && styles.oneLine,
+      lines > 1 && styles.lines,
+      style,
+    ],
+  });
+}
+
+export function Span({ style, children }: SpanProps) {
+  return unstable_createElement('span', { children, style: [styles.span$raw, style] });
+}
+
+// A real button: the browser gives it focus, and Enter and Space press it through a click.
+export function Tap({ style, onPress, children, ...accessibility }: TapProps) {
+  const onClick = (event: MouseEvent) => {
+    // As a Pressable: a Tap inside a tappable area (a dialog over its dismissing backdrop)
+    // presses only itself.
+    event.stopPropagation();
+    onPress();
+  };
+  return unstable_createElement('div', {
+    ...accessibility,
+    role: 'button',
+    tabIndex: 0,
+    onClick,
+    children,
+    style: [styles.box$raw, styles.tap, style],
+  });
+}
+
+// react-native-web's own declarations for a View and a Text, as it writes them: plain CSS, which
+// its style types do not describe (shorthands, `overflow: clip`).
+type CssDeclarations = Readonly<Record<string, string | number>>;
+
+// What both reset.
+const kReset: CssDeclarations = {
+  backgroundColor: 'transparent',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  listStyle: 'none',
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  textDecoration: 'none',
+};
+
+const kBox: CssDeclarations = {
+  ...kReset,
+  alignContent: 'flex-start',
+  alignItems: 'stretch',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  zIndex: 0,
+};
+
+const kText: CssDeclarations = {
+  ...kReset,
+  color: 'black',
+  display: 'inline',
+  font: '14px System',
+  textAlign: 'start',
+  whiteSpace: 'pre-wrap',
+  wordWrap: 'break-word',
+};
+
+const kSpan: CssDeclarations = {
+  ...kText,
+  color: 'inherit',
+  font: 'inherit',
+  textAlign: 'inherit',
+  whiteSpace: 'inherit',
+};
+
+const kLines: CssDeclarations = {
+  display: '-webkit-box',
+  maxWidth: '100%',
+  overflow: 'clip',
+  textOverflow: 'ellipsis',
+  WebkitBoxOrient: 'vertical',
+};
+
+const styles = StyleSheet.create({
+  box$raw: kBox,
+  label$raw: kText,
+  span$raw: kSpan,
+  oneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  lines: kLines,
+  tap: { cursor: 'pointer', touchAction: 'manipulation' } satisfies ViewStyle,
+});
