@@ -9,6 +9,7 @@ import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, setUpClocking, setUpValuation } from './appSteps';
+import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
@@ -98,23 +99,6 @@ function checkOut(commit: string, folder: string): void {
   symlinkSync(join(kRoot, 'node_modules'), join(folder, 'node_modules'));
 }
 
-// The number of pixels that differ, and a picture of them (red where they do), or undefined when
-// the sizes differ.
-function pixelDifference(before: Buffer, after: Buffer) {
-  const a = PNG.sync.read(before);
-  const b = PNG.sync.read(after);
-  if (a.width !== b.width || a.height !== b.height) return undefined;
-  const picture = new PNG({ width: a.width, height: a.height });
-  let pixels = 0;
-  for (let at = 0; at < a.data.length; at += 4) {
-    const isSame = [0, 1, 2, 3].every((channel) => a.data[at + channel] === b.data[at + channel]);
-    if (!isSame) pixels += 1;
-    picture.data[at] = isSame ? (a.data[at] ?? 0) / 4 : 255;
-    picture.data[at + 3] = 255;
-  }
-  return { pixels, picture: PNG.sync.write(picture) };
-}
-
 function compare(before: Shots, after: Shots, folder: string): number {
   let differing = 0;
   for (const [name, beforeShot] of before) {
@@ -126,12 +110,11 @@ function compare(before: Shots, after: Shots, folder: string): number {
       continue;
     }
     writeFileSync(join(folder, `${name}.after.png`), afterShot);
-    const difference = pixelDifference(beforeShot, afterShot);
-    const { width, height } = PNG.sync.read(beforeShot);
-    if (!difference) console.log(`${name}: another size than ${width}×${height}`);
-    else console.log(`${name} (${width}×${height}): ${difference.pixels} pixels differ`);
-    if (difference?.pixels === 0) continue;
-    if (difference) writeFileSync(join(folder, `${name}.diff.png`), difference.picture);
+    const { differingPixels, diff, sizes } = comparePngs(beforeShot, afterShot);
+    if (!diff) console.log(`${name}: ${sizes}`);
+    else console.log(`${name} (${diff.width}×${diff.height}): ${differingPixels} pixels differ`);
+    if (differingPixels === 0) continue;
+    if (diff) writeFileSync(join(folder, `${name}.diff.png`), PNG.sync.write(diff));
     differing += 1;
   }
   return differing;
