@@ -17,8 +17,9 @@ const kKeyIntervalMs = 200;
 // high: what the first screen can show.
 const kFirstScreenfulOfCards = 2 * Math.ceil((kViewport.height - 50 - 1 - 40) / 85);
 
-// Folder cards are named by their code first; the large data set's codes all begin so.
-const kCardSelector = '[aria-label^="OF-"]';
+// Folder cards are buttons whose text starts with their folder number (the large data set's all
+// begin with "OF-"), in the app and in the floor.
+const kCardSelector = 'button';
 
 const kCardsProbe: Probe = {
   selector: kCardSelector,
@@ -59,9 +60,9 @@ function gridShows(folders: readonly FabFolder[], search: string): PageCondition
     what: `the cards found by "${search}"`,
     test: `(_, { search, codes, selector, screenful }) => {
       if (document.querySelector('input[aria-label="Recherche"]')?.value !== search) return false;
-      const shown = Array.from(document.querySelectorAll(selector), (card) =>
-        card.getAttribute('aria-label').split(',')[0],
-      );
+      const shown = Array.from(document.querySelectorAll(selector), (card) => card.textContent.trim())
+        .filter((text) => text.startsWith('OF-'))
+        .map((text) => text.split(',')[0]);
       if (codes.length < screenful && shown.length !== codes.length) return false;
       return codes.every((code, index) => shown[index] === code);
     }`,
