@@ -2,6 +2,7 @@ import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 import { responseHeaders } from './securityPolicy';
 
 const kContentTypes: Record<string, string> = {
@@ -15,6 +16,13 @@ const kContentTypes: Record<string, string> = {
   '.svg': 'image/svg+xml',
   '.ico': 'image/x-icon',
 };
+
+// Texts are sent gzipped to a browser that takes it, as a production server does.
+const kCompressed = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+
+function isGzipAccepted(acceptEncoding: string | undefined): boolean {
+  return /\bgzip\b/.test(acceptEncoding ?? '');
+}
 
 function fileOf(root: string, urlPath: string): string | null {
   let decoded: string;
@@ -54,18 +62,22 @@ export async function startStaticServer(
     }
     const file = fileOf(root, request.url ?? '/') ?? join(root, 'index.html');
     const isHashed = file.includes(`${sep}assets${sep}`);
+    const isCompressible = kCompressed.has(extname(file));
+    const isGzipped = isCompressible && isGzipAccepted(request.headers['accept-encoding']);
     response.writeHead(200, {
       ...securityHeaders,
       'Content-Type': kContentTypes[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': isHashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      ...(isCompressible && { Vary: 'Accept-Encoding' }),
+      ...(isGzipped && { 'Content-Encoding': 'gzip' }),
     });
     if (request.method === 'HEAD') {
       response.end();
       return;
     }
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    const content = createReadStream(file).on('error', () => response.destroy());
+    if (isGzipped) content.pipe(createGzip()).pipe(response);
+    else content.pipe(response);
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   const address = server.address() as AddressInfo;
