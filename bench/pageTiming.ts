@@ -1,21 +1,27 @@
-import type { Browser, Page } from 'playwright-core';
-import { paintWatcherScript } from './paintWatcher';
-import type { Probe } from './scenario';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { isPaintTimes, type PaintTimes, paintWatcherScript } from './paintWatcher';
+import type { EventTiming, Probe } from './scenario';
 
 // A landscape tablet.
 export const kViewport = { width: 1280, height: 800 } as const;
 export const kCpuSlowdown = 4;
 const kWaitMs = 30_000;
 
-// A page in a profile of its own, so the app and its floor never share a renderer.
-export async function openMeasuredPage(browser: Browser, probe: Probe): Promise<Page> {
+// A page in a profile of its own, so the app and its floor never share a renderer, with the
+// devtools session that slows it down.
+export interface MeasuredPage {
+  page: Page;
+  session: CDPSession;
+}
+
+export async function openMeasuredPage(browser: Browser, probe: Probe): Promise<MeasuredPage> {
   const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
   const page = await context.newPage();
   page.setDefaultTimeout(kWaitMs);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
   await page.addInitScript({ content: paintWatcherScript(probe) });
-  return page;
+  return { page, session };
 }
 
 export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -26,17 +32,22 @@ export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
 }
 
-// performance.now() of the current document when its probe was painted.
-export async function paintedAt(page: Page): Promise<number> {
+// When the current document's probe was painted (see \`PaintTimes\`).
+export async function paintedAt(page: Page): Promise<PaintTimes> {
   const painted = await withTimeout(
     page.evaluate('window.__benchPainted'),
     `Waiting for the expected content on ${page.url()}`,
   );
-  if (typeof painted !== 'number') throw new Error(`${page.url()} has no paint watcher`);
+  if (!isPaintTimes(painted)) throw new Error(`${page.url()} has no paint watcher`);
   return painted;
 }
 
-// performance.now() at which the last response whose address ends with `pathEnd` ended.
+// The times from \`start\` (performance.now() of the page) to the probe painted.
+function paintTimingFrom(start: number, { drawnAt, nextFrameAt }: PaintTimes): EventTiming {
+  return { ms: drawnAt - start, nextFrameMs: nextFrameAt - start };
+}
+
+// performance.now() at which the last response whose address ends with \`pathEnd\` ended.
 export async function responseEndOf(page: Page, pathEnd: string): Promise<number> {
   const end = await page.evaluate(
     (suffix) =>
@@ -51,19 +62,19 @@ export async function responseEndOf(page: Page, pathEnd: string): Promise<number
 
 // From navigation start to the probe painted, as at a cold start: the page comes from a blank
 // one, so the teardown of the page shown before (the same app, run after run) is not counted.
-export async function timePageLoad(page: Page, url: string): Promise<number> {
+export async function timePageLoad(page: Page, url: string): Promise<EventTiming> {
   await page.goto('about:blank');
   await page.goto(url, { waitUntil: 'commit' });
-  return paintedAt(page);
+  return paintTimingFrom(0, await paintedAt(page));
 }
 
-// From the end of the data request to the probe painted; `start` triggers that request.
+// From the end of the data request to the probe painted; \`start\` triggers that request.
 export async function timePaintAfterLoad(
   page: Page,
   pathEnd: string,
   start: () => Promise<void>,
-): Promise<number> {
+): Promise<EventTiming> {
   await start();
   const painted = await paintedAt(page);
-  return painted - (await responseEndOf(page, pathEnd));
+  return paintTimingFrom(await responseEndOf(page, pathEnd), painted);
 }

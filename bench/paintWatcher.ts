@@ -21,12 +21,18 @@ export const kProbeIsPresentSource = `(probe) => {
   return false;
 }`;
 
-// Runs in the page before its own scripts. Once the probe's elements are in the document,
-// `window.__benchPainted` resolves to performance.now() just after the next frame.
+// Runs in the page before its own scripts. Once the probe's elements are in the document, the
+// page is styled and laid out at once, and \`window.__benchPainted\` resolves to a \`PaintTimes\`.
 const kWatcherSource = `(probe) => {
   const isPresent = () => (${kProbeIsPresentSource})(probe);
   window.__benchPainted = new Promise((resolve) => {
-    const afterNextFrame = () => (${kAfterNextFrameSource})(resolve);
+    const afterNextFrame = () => {
+      document.documentElement.getBoundingClientRect();
+      const laidOutAt = performance.now();
+      (${kAfterNextFrameSource})((now, frameStart) =>
+        resolve({ drawnAt: laidOutAt + (now - frameStart), nextFrameAt: now }),
+      );
+    };
     if (isPresent()) {
       afterNextFrame();
       return;
@@ -39,6 +45,23 @@ const kWatcherSource = `(probe) => {
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
 }`;
+
+// performance.now() of the page: \`drawnAt\`, once the probe is styled and laid out, plus the next
+// frame's own drawing, the idle wait for that frame left out (a frame comes every 16.7 ms, which
+// would add up to that to a time of a few tens); \`nextFrameAt\`, just after that frame.
+export interface PaintTimes {
+  drawnAt: number;
+  nextFrameAt: number;
+}
+
+export function isPaintTimes(value: unknown): value is PaintTimes {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PaintTimes).drawnAt === 'number' &&
+    typeof (value as PaintTimes).nextFrameAt === 'number'
+  );
+}
 
 export function paintWatcherScript(probe: Probe): string {
   return `(${kWatcherSource})(${JSON.stringify(probe)});`;

@@ -45,8 +45,10 @@ async function measure(
 ): Promise<Row[]> {
   const floor = scenario.floor(env);
   const app = scenario.app(env);
-  const floorPage = await openMeasuredPage(browser, floor.probe);
-  const appPage = await openMeasuredPage(browser, app.probe);
+  const floorSide = await openMeasuredPage(browser, floor.probe);
+  const appSide = await openMeasuredPage(browser, app.probe);
+  const { page: floorPage } = floorSide;
+  const { page: appPage } = appSide;
   try {
     await floor.prepare?.(floorPage);
     await app.prepare?.(appPage);
@@ -168,7 +170,7 @@ async function main(): Promise<number> {
   );
   console.log(formatTable(rows));
   console.log(
-    '\nTaps and keys: the page\'s work from the event to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame. p95: the 95th percentile of a run\'s keystrokes.',
+    '\nEvery time: the page\'s work from its start (the load, the end of the data request, the tap or the key) to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame. p95: the 95th percentile of a run\'s keystrokes.',
   );
   console.log('\nFloors (plain DOM, in the same run):');
   for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);

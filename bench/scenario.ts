@@ -34,9 +34,9 @@ export interface Contender {
 // A measured time in milliseconds, or the two times of a tap or a key (see `EventTiming`).
 export type Timing = number | EventTiming;
 
-// `ms`: the page's work from the event to the change drawn, that is until the change is styled
-// and laid out, plus the next frame's own drawing; the wait for that frame, when the page is
-// idle, is left out. `nextFrameMs`: from the event to just after that frame, wait included.
+// `ms`: the page's work from the event (a tap, a key, a load) to the change drawn, that is until
+// the change is styled and laid out, plus the next frame's own drawing; the wait for that frame,
+// when the page is idle, is left out. `nextFrameMs`: to just after that frame, wait included.
 export interface EventTiming {
   ms: number;
   nextFrameMs: number;

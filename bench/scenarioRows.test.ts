@@ -1,6 +1,12 @@
 import { describe, expect, test } from 'vitest';
 import type { Timing } from './scenario';
-import { hasEnoughPairs, kScenarioTimeMs, scenarioRows, type TimedPair } from './scenarioRows';
+import {
+  hasEnoughPairs,
+  kMinPairs,
+  kScenarioTimeMs,
+  scenarioRows,
+  type TimedPair,
+} from './scenarioRows';
 
 const tap = (ms: number): Timing => ({ ms, nextFrameMs: ms + 8 });
 
@@ -63,29 +69,35 @@ describe('hasEnoughPairs', () => {
   test.each([
     {
       what: 'steady, but fewer than the least number',
-      count: 9,
+      count: kMinPairs - 1,
       ratioOf: steady,
       ms: 0,
       expected: false,
     },
     {
       what: 'steady once the least number is reached',
-      count: 10,
+      count: kMinPairs,
       ratioOf: steady,
       ms: 0,
       expected: true,
     },
-    { what: 'unsteady', count: 40, ratioOf: unsteady, ms: kScenarioTimeMs - 1, expected: false },
+    {
+      what: 'unsteady',
+      count: 4 * kMinPairs,
+      ratioOf: unsteady,
+      ms: kScenarioTimeMs - 1,
+      expected: false,
+    },
     {
       what: "unsteady, the scenario's time spent",
-      count: 10,
+      count: kMinPairs,
       ratioOf: unsteady,
       ms: kScenarioTimeMs,
       expected: true,
     },
     {
       what: 'time spent, but fewer than the least number',
-      count: 9,
+      count: kMinPairs - 1,
       ratioOf: unsteady,
       ms: 2 * kScenarioTimeMs,
       expected: false,
@@ -99,7 +111,7 @@ describe('hasEnoughPairs', () => {
 
   test('rows for information do not hold a run back', () => {
     // Steady work, but the wait for the next frame swings from pair to pair.
-    const pairs = pairsOf(10, steady).map((pair, index) => ({
+    const pairs = pairsOf(kMinPairs, steady).map((pair, index) => ({
       ...pair,
       app: [{ ms: 20, nextFrameMs: index % 2 === 0 ? 30 : 120 }],
     }));
@@ -107,8 +119,8 @@ describe('hasEnoughPairs', () => {
   });
 
   test('a number of pairs given is taken whatever the spread and the time', () => {
-    const given = { fixedPairs: 20, elapsedMs: 2 * kScenarioTimeMs };
-    expect(hasEnoughPairs(scenario, pairsOf(12, steady), given)).toBe(false);
-    expect(hasEnoughPairs(scenario, pairsOf(20, unsteady), given)).toBe(true);
+    const given = { fixedPairs: 30, elapsedMs: 2 * kScenarioTimeMs };
+    expect(hasEnoughPairs(scenario, pairsOf(25, steady), given)).toBe(false);
+    expect(hasEnoughPairs(scenario, pairsOf(30, unsteady), given)).toBe(true);
   });
 });

@@ -4,10 +4,10 @@ import type { Scenario, Timing } from './scenario';
 
 // By default pairs are taken until every judged ratio's margin is at most 5%, so that two runs
 // of one build agree within 10%; on a busy machine, until the scenario's time is spent, which
-// keeps a whole run under ten minutes and gives the quick scenarios the most pairs.
+// keeps a whole run near a quarter of an hour and gives the quick scenarios the most pairs.
 const kSteadyMargin = 0.05;
-const kMinPairs = 10;
-export const kScenarioTimeMs = 55_000;
+export const kMinPairs = 20;
+export const kScenarioTimeMs = 90_000;
 
 type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
 
