@@ -1,6 +1,6 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
@@ -18,7 +18,9 @@ import { kScenarios } from './scenarios';
 
 // Benchmark: each scenario in its plain-DOM floor and in the app, a floor run then an app run,
 // pair after pair. BENCH_PAIRS: a fixed number of pairs timed after the warm-up pair, in place
-// of as many as the ratios need; BENCH_ONLY: a part of scenario names.
+// of as many as the ratios need; BENCH_ONLY: a part of scenario names; BENCH_BASELINE: the built
+// app (a dist folder) of another commit, run in place of the floors, so that each ratio is this
+// tree's time over that commit's.
 
 const kRoot = fileURLToPath(new URL('..', import.meta.url));
 const kTargetScriptBytes = 150_000;
@@ -42,8 +44,9 @@ async function measure(
   env: BenchEnv,
   scenario: Scenario,
   fixedPairs: number | undefined,
+  baselineUrl: string | undefined,
 ): Promise<Row[]> {
-  const floor = scenario.floor(env);
+  const floor = baselineUrl ? scenario.app({ ...env, appUrl: baselineUrl }) : scenario.floor(env);
   const app = scenario.app(env);
   const floorSide = await openMeasuredPage(browser, floor.probe);
   const appSide = await openMeasuredPage(browser, app.probe);
@@ -143,6 +146,10 @@ async function main(): Promise<number> {
     scenarios.map((scenario) => scenario.floorPage),
     `${kRoot}/src/images`,
   );
+  const baselineFolder = process.env.BENCH_BASELINE;
+  const baseline = baselineFolder
+    ? await startStaticServer(resolve(baselineFolder), '127.0.0.1', 0)
+    : undefined;
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const env: BenchEnv = { appUrl: app.url, floorUrl: floors.url, simulatorUrl: simulator.url };
   const rows: Row[] = [];
@@ -150,14 +157,16 @@ async function main(): Promise<number> {
     for (const scenario of scenarios) {
       console.error(`Measuring: ${scenario.name}…`);
       const scenarioStart = Date.now();
-      rows.push(...(await measure(browser, env, scenario, fixedPairs)));
+      rows.push(...(await measure(browser, env, scenario, fixedPairs, baseline?.url)));
       console.error(`  ${formatDuration(Date.now() - scenarioStart)}`);
     }
   } finally {
     await browser.close();
     await floors.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((resolve) => app.server.close(() => resolve()));
+    for (const server of [app.server, baseline?.server]) {
+      server?.closeAllConnections();
+      await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
+    }
     await simulator.close();
   }
   rows.push(
@@ -172,8 +181,10 @@ async function main(): Promise<number> {
   console.log(
     '\nEvery time: the page\'s work from its start (the load, the end of the data request, the tap or the key) to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame. p95: the 95th percentile of a run\'s keystrokes.',
   );
-  console.log('\nFloors (plain DOM, in the same run):');
-  for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);
+  if (baselineFolder) console.log(`\nIn place of the floors: the app built in ${baselineFolder}.`);
+  else console.log('\nFloors (plain DOM, in the same run):');
+  if (!baselineFolder)
+    for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);
   console.log(`\nMeasured in ${formatDuration(Date.now() - startedAt)}.`);
   // A missed target is a result; only a scenario that could not run is a failure.
   return rows.some((row) => row.kind === 'error') ? 1 : 0;
