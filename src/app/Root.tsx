@@ -80,6 +80,7 @@ function shownScreen(
           <WorkspaceScreen
             workspace={state.workspace}
             selectedUserId={state.selectedUser?.id ?? -1}
+            isCovered={state.isWaiting}
             onRefresh={operations.fetchWorkspace}
             onUserClicked={operations.onUserClicked}
           />

@@ -22,6 +22,9 @@ const kListSettings = listSettings({
 export interface UserListViewProps {
   users: WorkspaceUser[];
   selectedUserId: number;
+  // Under the loading overlay: rows below the screen are not added meanwhile, so a load that
+  // leaves the grid (a worker's operations) is not slowed by drawing rows nobody sees.
+  isCovered: boolean;
   isRefreshing: boolean;
   onUserClicked: (user: WorkspaceUser) => void;
   onRefresh: () => void;
@@ -53,6 +56,7 @@ const userKey = (user: WorkspaceUser) => String(user.id);
 export function UserListView({
   users,
   selectedUserId,
+  isCovered,
   isRefreshing,
   onUserClicked,
   onRefresh,
@@ -74,6 +78,7 @@ export function UserListView({
       {(onScroll) => (
         <FlatList
           {...kListSettings}
+          maxToRenderPerBatch={isCovered ? 0 : kListSettings.maxToRenderPerBatch}
           data={users}
           numColumns={kColumns}
           renderItem={renderItem}

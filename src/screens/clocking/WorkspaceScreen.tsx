@@ -11,6 +11,8 @@ const kAutoRefreshInterval = 60000;
 export interface WorkspaceScreenProps {
   workspace: Workspace;
   selectedUserId: number;
+  // Under the loading overlay: nothing of it can be seen or scrolled.
+  isCovered: boolean;
   onRefresh: (onDone?: () => void) => void;
   onUserClicked: (user: WorkspaceUser) => void;
 }
@@ -19,6 +21,7 @@ export interface WorkspaceScreenProps {
 export function WorkspaceScreen({
   workspace,
   selectedUserId,
+  isCovered,
   onRefresh,
   onUserClicked,
 }: WorkspaceScreenProps) {
@@ -60,6 +63,7 @@ export function WorkspaceScreen({
       <UserListView
         users={workspace.users}
         selectedUserId={selectedUserId}
+        isCovered={isCovered}
         isRefreshing={isRefreshing}
         onUserClicked={onUserClicked}
         onRefresh={refreshWorkspace}
