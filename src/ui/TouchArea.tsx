@@ -7,6 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { Box } from '../platform/primitives';
 
 export interface TouchAreaProps {
   // How far the area reaches past the control's drawn box on each side: far enough for 48 × 48,
@@ -30,7 +31,7 @@ function areaBox({ slop, height }: TouchAreaProps) {
 // control's drawn box and over later neighbours; the browser hands a tap on it to the control
 // that holds it.
 export function TouchArea(props: TouchAreaProps) {
-  return <View style={[areaBox(props), styles.overNeighbours]} />;
+  return <Box style={[areaBox(props), styles.overNeighbours]} />;
 }
 
 export interface FieldTouchAreaProps extends TouchAreaProps {
@@ -44,7 +45,7 @@ export interface FieldTouchAreaProps extends TouchAreaProps {
 // itself (so a tap on the text still places the caret), and a tap on it focuses the field.
 export function FieldTouchArea({ field, style, children, ...props }: FieldTouchAreaProps) {
   return (
-    <View style={[style, styles.holder]}>
+    <Box style={[style, styles.holder]}>
       {/* A plain responder, not a pressable: it must not be a stop of the focus order. */}
       <View
         onStartShouldSetResponder={() => true}
@@ -52,7 +53,7 @@ export function FieldTouchArea({ field, style, children, ...props }: FieldTouchA
         style={[areaBox(props), styles.underField]}
       />
       {children}
-    </View>
+    </Box>
   );
 }
 

@@ -1,13 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import {
-  type Insets,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { type Insets, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
+import { Box, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { FieldTouchArea, TouchArea } from '../../ui/TouchArea';
 import { minutesToHours, numberFromText, numberText, quantityText } from './quantityText';
@@ -81,7 +75,7 @@ export function ValuationQuantityInput({
   );
 
   return (
-    <View style={styles.row}>
+    <Box style={styles.row}>
       <StepButton
         name="square-minus"
         label="Diminuer"
@@ -104,7 +98,7 @@ export function ValuationQuantityInput({
         />
       </FieldTouchArea>
       <StepButton name="square-plus" label="Augmenter" slop={kPlusSlop} onPress={() => press(1)} />
-    </View>
+    </Box>
   );
 }
 
@@ -122,10 +116,10 @@ interface StepButtonProps {
 
 function StepButton({ name, label, slop, onPress }: StepButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={() => onPress()}>
+    <Tap aria-label={label} onPress={onPress}>
       <Icon name={name} size={30} color={colors.action} />
       <TouchArea slop={slop} />
-    </Pressable>
+    </Tap>
   );
 }
 
