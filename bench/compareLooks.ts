@@ -14,6 +14,7 @@ import {
 } from './appSteps';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
+import { runCommand } from './runCommand';
 
 // Two builds of the app drawing the large data set's lists, compared pixel by pixel: each list
 // at its top, then scrolled far down (rows the list draws after its first screenful), and the
@@ -125,8 +126,7 @@ async function main(): Promise<number> {
       try {
         looks.push(await looksOf(browser, app.url, simulator.url));
       } finally {
-        app.server.closeAllConnections();
-        await new Promise<void>((done) => app.server.close(() => done()));
+        await app.close();
         await simulator.close();
       }
     }
@@ -171,10 +171,4 @@ async function main(): Promise<number> {
   return differences === 0 ? 0 : 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCommand(main);

@@ -10,6 +10,7 @@ import { startSimulator } from '../simulator/server';
 import { startFloorServer } from './floorServer';
 import { type MeasuredPage, openMeasuredPage } from './pageTiming';
 import { type CpuProfile, type SourceOf, summarizeProfile } from './profileSummary';
+import { runCommand } from './runCommand';
 import type { Contender } from './scenario';
 import { kScenarios } from './scenarios';
 
@@ -64,6 +65,12 @@ async function main(): Promise<number> {
     return 1;
   }
   const runs = Number(process.env.PROFILE_RUNS ?? 10);
+  if (!Number.isInteger(runs) || runs < 1) {
+    console.error(
+      `PROFILE_RUNS must be a whole number of at least 1, not "${process.env.PROFILE_RUNS}"`,
+    );
+    return 1;
+  }
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(kInstallHint);
@@ -82,27 +89,19 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   const env = { appUrl: app.url, floorUrl: floors.url, simulatorUrl: simulator.url };
   try {
-    const side = process.env.PROFILE_SIDE === 'floor' ? scenario.floor(env) : scenario.app(env);
+    const sideName = process.env.PROFILE_SIDE === 'floor' ? 'floor' : 'app';
+    const side = scenario[sideName](env);
     const profile = await runSampled(await openMeasuredPage(browser, side.probe), side, runs);
-    console.log(
-      `\n${scenario.name}, ${process.env.PROFILE_SIDE === 'floor' ? 'floor' : 'app'}: ${runs} runs sampled`,
-    );
+    console.log(`\n${scenario.name}, ${sideName}: ${runs} runs sampled`);
     console.log(summarizeProfile(profile, await sourceMapper(outDir), runs));
   } finally {
     await browser.close();
     await floors.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((resolve) => app.server.close(() => resolve()));
+    await app.close();
     await simulator.close();
     rmSync(outDir, { recursive: true, force: true });
   }
   return 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCommand(main);

@@ -11,6 +11,7 @@ import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, setUpClocking, setUpValuation } from './appSteps';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
+import { runCommand } from './runCommand';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
 // The long lists' rows drawn by another commit (main unless given) and by this tree, shot one by
@@ -75,8 +76,7 @@ async function shootBuild(browser: Browser, dist: string, simulator: string): Pr
       await context.close();
     }
   } finally {
-    app.server.closeAllConnections();
-    await new Promise<void>((resolve) => app.server.close(() => resolve()));
+    await app.close();
   }
   return shots;
 }
@@ -147,10 +147,4 @@ async function main(): Promise<number> {
   }
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCommand(main);

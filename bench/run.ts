@@ -12,6 +12,7 @@ import { type BuiltChunk, scriptSizes } from './bundleSize';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
 import { formatTable, type Row, scriptSizeRows } from './report';
+import { runCommand } from './runCommand';
 import type { BenchEnv, Scenario, Timing } from './scenario';
 import { hasEnoughPairs, scenarioRows, type TimedPair } from './scenarioRows';
 import { kScenarios } from './scenarios';
@@ -163,10 +164,8 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await floors.close();
-    for (const server of [app.server, baseline?.server]) {
-      server?.closeAllConnections();
-      await new Promise<void>((done) => (server ? server.close(() => done()) : done()));
-    }
+    await app.close();
+    await baseline?.close();
     await simulator.close();
   }
   rows.push(
@@ -190,10 +189,4 @@ async function main(): Promise<number> {
   return rows.some((row) => row.kind === 'error') ? 1 : 0;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCommand(main);

@@ -9,6 +9,7 @@ import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, pressStart, setUpValuation } from './appSteps';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
+import { runCommand } from './runCommand';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
 // Screens of the app drawn by this tree, for a pixel compare with another tree's:
@@ -72,8 +73,7 @@ async function shoot(folder: string): Promise<void> {
     });
   } finally {
     await browser.close();
-    app.server.closeAllConnections();
-    await new Promise<void>((resolve) => app.server.close(() => resolve()));
+    await app.close();
     await simulator.close();
   }
 }
@@ -110,10 +110,4 @@ async function main(): Promise<number> {
   return 1;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exit(1);
-  },
-);
+runCommand(main);

@@ -24,10 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.KALVORA_E2E_COLLECTOR_URL = collector.url;
   process.env.KALVORA_E2E_TELEMETRY_APP_URL = telemetryApp.url;
   return async () => {
-    for (const { server } of [app, telemetryApp]) {
-      server.closeAllConnections();
-      await new Promise<void>((resolve) => server.close(() => resolve()));
-    }
+    await Promise.all([app.close(), telemetryApp.close()]);
     await Promise.all([simulator.close(), collector.close()]);
   };
 }

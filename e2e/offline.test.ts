@@ -135,10 +135,6 @@ test('a new build takes over on the welcome screen, and never on another screen'
   const served = mkdtempSync(join(tmpdir(), 'kalvora-served-'));
   cpSync('dist', served, { recursive: true });
   let app = await startStaticServer(served, '127.0.0.1', 0);
-  const stopServer = async () => {
-    app.server.closeAllConnections();
-    await new Promise<void>((resolve) => app.server.close(() => resolve()));
-  };
   try {
     await page.clock.install();
     await page.goto(app.url);
@@ -149,7 +145,7 @@ test('a new build takes over on the welcome screen, and never on another screen'
     });
     const isFirstRun = () => page.evaluate(() => 'kalvoraFirstRun' in window);
 
-    await stopServer();
+    await app.close();
     rmSync(served, { recursive: true, force: true });
     cpSync(nextBuild, served, { recursive: true });
     app = await startStaticServer(served, '127.0.0.1', Number(new URL(app.url).port));
@@ -191,7 +187,7 @@ test('a new build takes over on the welcome screen, and never on another screen'
     await expect(page.getByText(`Version ${version}-next Release`)).toBeVisible();
     expect(await isFirstRun()).toBe(false);
   } finally {
-    await stopServer();
+    await app.close();
     rmSync(served, { recursive: true, force: true });
   }
 });

@@ -74,6 +74,5 @@ try {
   const errors = await installabilityErrors(app.url, chromePath);
   console.log(`installable: ${errors.length === 0 ? 'yes' : `no (${errors.join(', ')})`}`);
 } finally {
-  app.server.closeAllConnections();
-  app.server.close();
+  await app.close();
 }

@@ -44,6 +44,8 @@ function fileOf(root: string, urlPath: string): string | null {
 export interface StaticServer {
   url: string;
   server: Server;
+  // Ends open connections too, which a browser keeps alive.
+  close(): Promise<void>;
 }
 
 // Serves the built app; unknown paths get the page, so a reload anywhere shows the app. Every
@@ -81,5 +83,9 @@ export async function startStaticServer(
   });
   await new Promise<void>((done) => server.listen(port, host, done));
   const address = server.address() as AddressInfo;
-  return { url: `http://${host}:${address.port}`, server };
+  const close = () => {
+    server.closeAllConnections();
+    return new Promise<void>((done) => server.close(() => done()));
+  };
+  return { url: `http://${host}:${address.port}`, server, close };
 }
