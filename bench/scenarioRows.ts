@@ -3,11 +3,11 @@ import type { Row } from './report';
 import type { Scenario, Timing } from './scenario';
 
 // By default pairs are taken until every judged ratio's margin is at most 5%, so that two runs
-// of one build agree within 10%; on a busy machine, until the scenario's time is spent, which
-// keeps a whole run near a quarter of an hour and gives the quick scenarios the most pairs.
+// of one build agree within 10%; on a busy machine, until the scenario's six minutes are spent.
+// The rows whose pairs spread widest need three to four hundred pairs, as many minutes.
 const kSteadyMargin = 0.05;
 export const kMinPairs = 20;
-export const kScenarioTimeMs = 90_000;
+export const kScenarioTimeMs = 360_000;
 
 type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
 

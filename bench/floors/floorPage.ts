@@ -18,9 +18,14 @@ export const kFloorTrailRule =
 
 // The start of every floor's script: texts are escaped before they are written as HTML, and the
 // data of a server address the page was given in its query under `name` is fetched as the app
-// fetches it.
+// fetches it, once the page is loaded and drawn: the app asks on a screen long drawn, and a
+// reply that came while the page still loaded would time the end of that load as drawing it.
 export const kFloorScriptHelpers = `const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => '&#' + c.charCodeAt(0) + ';');
+const pageDrawn = new Promise((resolve) =>
+  addEventListener('load', () => requestAnimationFrame(() => setTimeout(resolve))),
+);
 const fetchQueried = async (name) => {
+  await pageDrawn;
   const address = new URLSearchParams(location.search).get(name);
   const response = await fetch(address, { headers: { Accept: 'application/json' } });
   return (await response.json()).data;
