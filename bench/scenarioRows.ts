@@ -4,9 +4,9 @@ import type { Scenario, Timing } from './scenario';
 
 // By default pairs are taken until every judged ratio's margin is at most 5%, so that two runs
 // of one build agree within 10%; on a busy machine, until the scenario's six minutes are spent.
-// The rows whose pairs spread widest need three to four hundred pairs, as many minutes.
+// A margin taken over a few dozen pairs is itself too rough to stop on: a hundred at least.
 const kSteadyMargin = 0.05;
-export const kMinPairs = 20;
+export const kMinPairs = 100;
 export const kScenarioTimeMs = 360_000;
 
 type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
