@@ -1,15 +1,11 @@
 import type { Page } from 'playwright-core';
 import { withTimeout } from './pageTiming';
+import { hasNumbers } from './pageValue';
 import { kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
 import type { EventTiming, Probe } from './scenario';
 
 function isEventTiming(value: unknown): value is EventTiming {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as EventTiming).ms === 'number' &&
-    typeof (value as EventTiming).nextFrameMs === 'number'
-  );
+  return hasNumbers(value, ['ms', 'nextFrameMs']);
 }
 
 // What a page must show after an event, in sources of functions run in the page: `subject`,

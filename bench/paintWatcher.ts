@@ -1,3 +1,4 @@
+import { hasNumbers } from './pageValue';
 import type { Probe } from './scenario';
 
 // In the page, a function that calls back with performance.now() just after the next frame, and
@@ -55,12 +56,7 @@ export interface PaintTimes {
 }
 
 export function isPaintTimes(value: unknown): value is PaintTimes {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as PaintTimes).drawnAt === 'number' &&
-    typeof (value as PaintTimes).nextFrameAt === 'number'
-  );
+  return hasNumbers(value, ['drawnAt', 'nextFrameAt']);
 }
 
 export function paintWatcherScript(probe: Probe): string {

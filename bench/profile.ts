@@ -7,6 +7,7 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
+import { countSetting } from './countSetting';
 import { startFloorServer } from './floorServer';
 import { type MeasuredPage, openMeasuredPage } from './pageTiming';
 import { type CpuProfile, type SourceOf, summarizeProfile } from './profileSummary';
@@ -64,13 +65,7 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const runs = Number(process.env.PROFILE_RUNS ?? 10);
-  if (!Number.isInteger(runs) || runs < 1) {
-    console.error(
-      `PROFILE_RUNS must be a whole number of at least 1, not "${process.env.PROFILE_RUNS}"`,
-    );
-    return 1;
-  }
+  const runs = countSetting('PROFILE_RUNS') ?? 10;
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(kInstallHint);

@@ -9,6 +9,7 @@ import { startStaticServer } from '../scripts/staticServer';
 import { collectorBuildSettings } from '../simulator/collector';
 import { startSimulator } from '../simulator/server';
 import { type BuiltChunk, scriptSizes } from './bundleSize';
+import { countSetting } from './countSetting';
 import { startFloorServer } from './floorServer';
 import { kCpuSlowdown, openMeasuredPage } from './pageTiming';
 import { formatTable, type Row, scriptSizeRows } from './report';
@@ -26,17 +27,6 @@ import { kScenarios } from './scenarios';
 const kRoot = fileURLToPath(new URL('..', import.meta.url));
 const kTargetScriptBytes = 150_000;
 
-function pairsFromEnv(): number | undefined {
-  if (!process.env.BENCH_PAIRS) return undefined;
-  const pairs = Number(process.env.BENCH_PAIRS);
-  if (!Number.isInteger(pairs) || pairs < 1) {
-    throw new Error(
-      `BENCH_PAIRS must be a whole number of at least 1, not "${process.env.BENCH_PAIRS}"`,
-    );
-  }
-  return pairs;
-}
-
 const kNoTimings: readonly Timing[] = [];
 const timingsOf = (timing: Timing | readonly Timing[]) => kNoTimings.concat(timing);
 
@@ -49,10 +39,8 @@ async function measure(
 ): Promise<Row[]> {
   const floor = baselineUrl ? scenario.app({ ...env, appUrl: baselineUrl }) : scenario.floor(env);
   const app = scenario.app(env);
-  const floorSide = await openMeasuredPage(browser, floor.probe);
-  const appSide = await openMeasuredPage(browser, app.probe);
-  const { page: floorPage } = floorSide;
-  const { page: appPage } = appSide;
+  const { page: floorPage } = await openMeasuredPage(browser, floor.probe);
+  const { page: appPage } = await openMeasuredPage(browser, app.probe);
   try {
     await floor.prepare?.(floorPage);
     await app.prepare?.(appPage);
@@ -123,7 +111,7 @@ function formatDuration(ms: number): string {
 
 async function main(): Promise<number> {
   const startedAt = Date.now();
-  const fixedPairs = pairsFromEnv();
+  const fixedPairs = countSetting('BENCH_PAIRS');
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(kInstallHint);
@@ -180,10 +168,12 @@ async function main(): Promise<number> {
   console.log(
     '\nEvery time: the page\'s work from its start (the load, the end of the data request, the tap or the key) to the change styled and laid out, plus the drawing of the next frame; the rows "…, to the next frame" add the idle wait for that frame. p95: the 95th percentile of a run\'s keystrokes.',
   );
-  if (baselineFolder) console.log(`\nIn place of the floors: the app built in ${baselineFolder}.`);
-  else console.log('\nFloors (plain DOM, in the same run):');
-  if (!baselineFolder)
+  if (baselineFolder) {
+    console.log(`\nIn place of the floors: the app built in ${baselineFolder}.`);
+  } else {
+    console.log('\nFloors (plain DOM, in the same run):');
     for (const scenario of scenarios) console.log(`  ${scenario.name}: ${scenario.floorNote}`);
+  }
   console.log(`\nMeasured in ${formatDuration(Date.now() - startedAt)}.`);
   // A missed target is a result; only a scenario that could not run is a failure.
   return rows.some((row) => row.kind === 'error') ? 1 : 0;
