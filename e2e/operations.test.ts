@@ -1,4 +1,4 @@
-import { getRequestLog } from '../simulator/controlClient';
+import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
 
@@ -61,4 +61,27 @@ test('a worker drives operations and a batch through their life, cycles the filt
 
   await page.getByRole('button', { name: /^Tablette pointage/ }).click();
   await expect(page.getByRole('button', { name: 'Julien MARCHAL' })).toBeVisible();
+});
+
+test('a worker whose operations come late, on a window taller than the grid, gets them without a crash', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The grid's rows then all fit, and the list computes its window while the overlay is up.
+  await page.setViewportSize({ width: 1280, height: 2000 });
+  await openTerminal(kDemoTokens.clocking);
+  await addFault(simulatorUrl, {
+    method: 'GET',
+    path: '/users/*/tasks',
+    count: 1,
+    fault: { kind: 'delay', ms: 400 },
+  });
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
+  await expect(page.getByText('Une erreur inattendue est survenue.')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

@@ -18,12 +18,13 @@ const kListSettings = listSettings({
   windowScreens: 5,
   rowsPerBatch: 2,
 });
+const kCoveredRowsPerBatch = 1;
 
 export interface UserListViewProps {
   users: WorkspaceUser[];
   selectedUserId: number;
-  // Under the loading overlay: rows below the screen are not added meanwhile, so a load that
-  // leaves the grid (a worker's operations) is not slowed by drawing rows nobody sees.
+  // Under the loading overlay: rows below the screen are added one at a time meanwhile, so a load
+  // that leaves the grid (a worker's operations) is slowed less by drawing rows nobody sees.
   isCovered: boolean;
   isRefreshing: boolean;
   onUserClicked: (user: WorkspaceUser) => void;
@@ -78,7 +79,8 @@ export function UserListView({
       {(onScroll) => (
         <FlatList
           {...kListSettings}
-          maxToRenderPerBatch={isCovered ? 0 : kListSettings.maxToRenderPerBatch}
+          // Not 0: the list's window calculation throws on a pass that may add no row.
+          maxToRenderPerBatch={isCovered ? kCoveredRowsPerBatch : kListSettings.maxToRenderPerBatch}
           data={users}
           numColumns={kColumns}
           renderItem={renderItem}
