@@ -44,3 +44,29 @@ test('a workspace holding a nameless worker and one without an id: the grid draw
   await expect(nameless).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('an operation with neither id nor batch number is listed, and its action is refused by name', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await openTerminal(kDemoTokens.clocking);
+  await addFault(simulatorUrl, {
+    method: 'GET',
+    path: '/users/2/tasks',
+    count: 1,
+    fault: {
+      kind: 'record',
+      at: ['tasks'],
+      records: [{ type: 'operation', title: 'Sans numéro', status: 'created', work_time: 0 }],
+    },
+  });
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  const unnumbered = page.getByRole('group', { name: 'Sans numéro' });
+  await unnumbered.getByRole('button', { name: 'Démarrer' }).click();
+  const alert = page.getByRole('alertdialog', { name: "Changement de status de l'opération" });
+  await expect(alert).toContainText("Invalid operation type ! (title='Sans numéro')");
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(unnumbered.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
+});

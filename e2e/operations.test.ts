@@ -1,5 +1,6 @@
 import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
+import { kDoubleTapMs } from '../src/screens/clocking/tapGuard';
 import { expect, test } from './fixtures';
 
 test('a worker drives operations and a batch through their life, cycles the filter and comes home', async ({
@@ -13,7 +14,10 @@ test('a worker drives operations and a batch through their life, cycles the filt
 
   const montage = page.getByRole('group', { name: 'Montage' });
   await montage.getByRole('button', { name: 'Démarrer' }).click();
+  // A worker's next tap on the same row: a quicker one is taken for a double tap.
+  await page.waitForTimeout(kDoubleTapMs);
   await montage.getByRole('button', { name: 'Pause' }).click();
+  await page.waitForTimeout(kDoubleTapMs);
   await montage.getByRole('button', { name: 'Pointer' }).click();
   const clockOut = page.getByRole('dialog', { name: 'POINTER OPÉRATION' });
   await expect(clockOut.getByText('12 min')).toBeVisible();
@@ -84,4 +88,43 @@ test('a worker whose operations come late, on a window taller than the grid, get
   await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
   await expect(page.getByText('Une erreur inattendue est survenue.')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
+});
+
+test('a double tap on Démarrer starts the operation and does not pause it', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await openTerminal(kDemoTokens.clocking);
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  const montage = page.getByRole('group', { name: 'Montage' });
+  await montage.getByRole('button', { name: 'Démarrer' }).dblclick();
+  await expect(montage.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect
+    .poll(async () => (await getRequestLog(simulatorUrl)).filter(({ method }) => method !== 'GET'))
+    .toEqual([{ method: 'PATCH', path: '/users/2/operations/10008', body: { status: 'started' } }]);
+});
+
+test('a start the server refuses is reported, and the row shows the operation paused again', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await openTerminal(kDemoTokens.clocking);
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  await addFault(simulatorUrl, {
+    method: 'PATCH',
+    path: '/users/2/operations/10008',
+    count: 1,
+    fault: { kind: 'envelope', status: 409, error: 'Opération verrouillée' },
+  });
+  const montage = page.getByRole('group', { name: 'Montage' });
+  await montage.getByRole('button', { name: 'Démarrer' }).click();
+  const alert = page.getByRole('alertdialog', { name: "Changement de status de l'opération" });
+  await expect(alert).toContainText('Opération verrouillée');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  // Montage was paused.
+  await expect(montage.getByRole('button', { name: 'Pointer' })).toBeVisible();
+  await expect(montage.getByRole('button', { name: 'Démarrer' })).toBeVisible();
+  await expect(montage.getByRole('button', { name: 'Pause' })).toHaveCount(0);
 });

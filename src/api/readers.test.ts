@@ -45,12 +45,13 @@ describe('members missing or of the wrong type read as a value the screens can d
       },
     ],
     [
-      'Task: an operation and a batch, optional texts kept only when they are texts',
+      'Task: an operation, a batch and a line with neither number, optional texts kept only when they are texts',
       'userTasks',
       {
         tasks: [
           { id: 10, title: 7, status: null, fab_folder: 1234, article_reference: 'A-1' },
           { batch_id: 8, type: 'batch', status: 'archived', work_time: 25, fab_folders: 'F1, F2' },
+          { id: null, type: 'operation', title: 'Soudure', status: 'created' },
         ],
       },
       {
@@ -64,6 +65,7 @@ describe('members missing or of the wrong type read as a value the screens can d
             work_time: 25,
             fab_folders: 'F1, F2',
           },
+          { type: 'operation', title: 'Soudure', status: 'created', work_time: 0 },
         ],
       },
     ],
@@ -183,7 +185,7 @@ describe('a record without its identifiers is left out of its list, with one log
       'userTasks',
       list('tasks'),
       { id: 10 },
-      [{ title: 'Soudure' }, { batch_id: '3', id: 4 }],
+      [{ id: '8' }, { batch_id: '3', id: 4 }],
       [
         'Ignoring a Task record without a valid id',
         'Ignoring a Task record without a valid batch_id',

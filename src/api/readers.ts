@@ -140,12 +140,15 @@ function readWorkspace(value: unknown): WholeReading<Workspace> {
   };
 }
 
-// A line with a batch_id is a batch, identified by it; any other line by its id.
+// A line with a batch_id is a batch, identified by it; any other line by its id. A line with
+// neither is listed all the same: its actions are refused with a message naming it. One whose
+// number is there but unusable is left out, as it could be acted on through the wrong path.
 function readTask(raw: Raw): Reading<Task> {
   const isBatch = raw.batch_id != null;
   const id = finiteNumber(raw.id);
   const batchId = finiteNumber(raw.batch_id);
-  if (isBatch ? batchId === undefined : id === undefined) {
+  const hasNoNumber = !isBatch && raw.id == null;
+  if (!hasNoNumber && (isBatch ? batchId === undefined : id === undefined)) {
     return withoutId('Task', isBatch ? 'batch_id' : 'id');
   }
   const task: Task = {

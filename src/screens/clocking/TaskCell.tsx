@@ -72,8 +72,13 @@ const kStatusMarks: readonly { status: string; icon: IconName; size: number; lab
   { status: 'deleted', icon: 'trash', size: 37, label: 'Supprimée' },
 ];
 
-function useMinuteCounter(task: Task, counters: Map<string, number>, redraws: ChangeSignal) {
-  const key = taskRowKey(task);
+function useMinuteCounter(
+  index: number,
+  task: Task,
+  counters: Map<string, number>,
+  redraws: ChangeSignal,
+) {
+  const key = taskRowKey(task, index);
   const [minutes, setMinutes] = useState(() => counters.get(key) ?? task.work_time);
 
   // No dependencies: the wait starts again after every redraw of the row, and after every
@@ -133,7 +138,7 @@ const TaskDescription = memo(function TaskDescription({
 });
 
 export function TaskCell({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
-  const minutes = useMinuteCounter(task, counters, screenRedraws);
+  const minutes = useMinuteCounter(index, task, counters, screenRedraws);
   const onClick = useCallback(
     (action: TaskAction) => onActionClicked(action, task),
     [onActionClicked, task],

@@ -12,11 +12,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '../../../test/r
 import type { Task } from '../../api/records';
 import { getUserTasks } from '../../api/requests';
 import { TasksScreen } from './TasksScreen';
+import { kDoubleTapMs } from './tapGuard';
 import { taskRowKey } from './taskRows';
 
 const kStatusChangeTitle = "Changement de status de l'opération";
 
 const demo = setUpDemoServer(kDemoTokens.clocking);
+
+// The clock of the double-tap window stands still unless a test moves it.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -31,7 +37,9 @@ async function workerTasks(userId: number): Promise<Task[]> {
 }
 
 async function workerTask(userId: number, key: string): Promise<Task> {
-  const task = (await workerTasks(userId)).find((candidate) => taskRowKey(candidate) === key);
+  const task = (await workerTasks(userId)).find(
+    (candidate, index) => taskRowKey(candidate, index) === key,
+  );
   if (!task) throw new Error(`Worker ${userId} has no ${key}`);
   return task;
 }
@@ -56,6 +64,11 @@ async function statusRequests(): Promise<LoggedRequest[]> {
 }
 
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+// A tap that comes after the double-tap window of the last one.
+const tapLater = (name: string) => {
+  vi.setSystemTime(Date.now() + kDoubleTapMs);
+  tap(name);
+};
 // The screen's own dialog, named by its title; alerts are dialogs too.
 const kDialogName = /OPÉRATION$/;
 const queryDialog = () => screen.queryByRole('dialog', { name: kDialogName });
@@ -244,7 +257,7 @@ describe('clock-out dialog', () => {
     expect(queryDialog()).toBeNull();
     expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
 
-    tap('Pointer');
+    tapLater('Pointer');
     expect(dialog().getByRole('textbox', { name: 'Commentaire' })).toHaveValue('');
     fireEvent.click(dialog().getByRole('button', { name: 'Pointer' }));
     expect(dialogLogLines()).toEqual([
@@ -295,37 +308,138 @@ describe('failures', () => {
     await acknowledgeAlert(kStatusChangeTitle, kRefusal);
     expect(rowButtons()).toEqual(['Supprimer', 'Démarrer']);
 
-    tap('Supprimer');
+    tapLater('Supprimer');
     expect(screen.getByRole('dialog', { name: kDialogName })).toBeVisible();
     expect(await statusRequests()).toEqual([]);
   });
 
-  test.each<[string, Fault, string]>([
-    [
-      'refused by the server inside the envelope',
-      { kind: 'envelope', status: 409, error: 'Opération verrouillée' },
-      'Type: 409 Message: Opération verrouillée',
-    ],
-    ['lost on the network', { kind: 'drop' }, 'Type: Erreur réseau'],
-  ])('a change %s is reported; the row keeps its new status', async (_, fault, text) => {
+  // Each step taps a button (and confirms its dialog); the fault meets the step's request.
+  test.each<{
+    name: string;
+    key: string;
+    buttons: string[];
+    fault: Fault;
+    alert: string;
+    // The row's buttons once the alert is up: those of the status the server holds.
+    after: string[];
+  }>([
+    {
+      name: 'a pause refused by the server inside the envelope',
+      key: 'operation: 10001',
+      buttons: ['Pause'],
+      fault: { kind: 'envelope', status: 409, error: 'Opération verrouillée' },
+      alert: 'Type: 409 Message: Opération verrouillée',
+      after: ['Pause'],
+    },
+    {
+      name: 'a start refused with an HTTP error',
+      key: 'operation: 10003',
+      buttons: ['Démarrer'],
+      fault: { kind: 'html', status: 502 },
+      alert: 'Type: Réponse invalide',
+      after: ['Supprimer', 'Démarrer'],
+    },
+    {
+      name: 'a clock-out lost on the network',
+      key: 'operation: 10002',
+      buttons: ['Pointer', 'Pointer'],
+      fault: { kind: 'drop' },
+      alert: 'Type: Erreur réseau',
+      after: ['Pointer', 'Démarrer'],
+    },
+    {
+      name: 'a deletion cut off mid-reply',
+      key: 'operation: 10003',
+      buttons: ['Supprimer', 'Supprimer'],
+      fault: { kind: 'truncated' },
+      alert: 'Type: Réponse invalide',
+      after: ['Supprimer', 'Démarrer'],
+    },
+  ])('$name is reported, and the row shows the status the server holds', async (step) => {
+    const task = await workerTask(1, step.key);
+    const [method, path] = step.key.startsWith('batch')
+      ? ['PATCH', `/users/1/batch/${task.batch_id}`]
+      : [step.buttons[0] === 'Supprimer' ? 'DELETE' : 'PATCH', `/users/1/operations/${task.id}`];
+    await addFault(demo.url, {
+      method: method as 'PATCH' | 'DELETE',
+      path,
+      count: 1,
+      fault: step.fault,
+    });
+    renderScreen([task]);
+    for (const [index, name] of step.buttons.entries()) {
+      fireEvent.click((index === 0 ? screen : dialog()).getByRole('button', { name }));
+    }
+    await acknowledgeAlert(kStatusChangeTitle, step.alert);
+    expect(rowButtons()).toEqual(step.after);
+    expect(screen.queryByRole('img', { name: /Pointée|Supprimée/ })).toBeNull();
+    expect(screen.getByText(task.title)).toHaveStyle({ fontStyle: 'normal' });
+  });
+
+  test('a refused change leaves a later action on the row as it is', async () => {
+    await addFault(demo.url, {
+      method: 'PATCH',
+      path: '/users/1/operations/10003',
+      count: 1,
+      fault: { kind: 'envelope', status: 409, error: 'Opération verrouillée' },
+    });
+    renderScreen([await workerTask(1, 'operation: 10003')]);
+    tap('Démarrer');
+    tapLater('Pause');
+    await acknowledgeAlert(kStatusChangeTitle, 'Opération verrouillée');
+    await waitFor(async () => expect(await statusRequests()).toHaveLength(2));
+    expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
+  });
+
+  test('a failed change goes back to the status of the last change that went through', async () => {
+    renderScreen([await workerTask(1, 'operation: 10001')]);
+    tap('Pause');
+    await waitFor(async () => expect(await statusRequests()).toHaveLength(1));
     await addFault(demo.url, {
       method: 'PATCH',
       path: '/users/1/operations/10001',
       count: 1,
-      fault,
+      fault: { kind: 'drop' },
     });
-    renderScreen([await workerTask(1, 'operation: 10001')]);
-    tap('Pause');
-    await waitFor(async () => expect(await statusRequests()).toHaveLength(1));
-    await acknowledgeAlert(kStatusChangeTitle, text);
+    tapLater('Démarrer');
+    expect(rowButtons()).toEqual(['Pause']);
+    await acknowledgeAlert(kStatusChangeTitle, 'Erreur réseau');
     expect(rowButtons()).toEqual(['Pointer', 'Démarrer']);
+  });
+});
+
+describe('double taps', () => {
+  test('a second tap on the same row within the window is ignored; another row, or later, counts', async () => {
+    renderScreen([
+      await workerTask(1, 'operation: 10003'),
+      await workerTask(1, 'operation: 10002'),
+    ]);
+    const [created, paused] = screen.getAllByRole('group');
+    if (!created || !paused) throw new Error('Two rows expected');
+    fireEvent.click(within(created).getByRole('button', { name: 'Démarrer' }));
+    vi.setSystemTime(Date.now() + kDoubleTapMs - 1);
+    fireEvent.click(within(created).getByRole('button', { name: 'Pause' }));
+    expect(within(created).getByRole('button', { name: 'Pause' })).toBeVisible();
+    fireEvent.click(within(paused).getByRole('button', { name: 'Démarrer' }));
+    expect(within(paused).getByRole('button', { name: 'Pause' })).toBeVisible();
+
+    vi.setSystemTime(Date.now() + 1);
+    fireEvent.click(within(created).getByRole('button', { name: 'Pause' }));
+    expect(within(created).getByRole('button', { name: 'Pointer' })).toBeVisible();
+    await waitFor(async () =>
+      expect(await statusRequests()).toEqual([
+        { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'started' } },
+        { method: 'PATCH', path: '/users/1/operations/10002', body: { status: 'started' } },
+        { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'paused' } },
+      ]),
+    );
   });
 });
 
 describe('minute counter', () => {
   // Only the counter's interval is faked: the requests' time limit keeps to real time.
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
   });
 
   const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import type { ApiResponse } from '../../api/ApiResponse';
 import type { Task } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { showAlert } from '../../platform/alert';
@@ -15,8 +16,10 @@ import { PageHeaderRow } from '../../ui/PageHeaderRow';
 import { requestPayload } from '../../ui/requestPayload';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { sendTaskStatus } from './sendTaskStatus';
+import { createStatusLedger } from './statusLedger';
 import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
+import { createTapGuard } from './tapGuard';
 import { kTaskActionDialogTitle, kTaskActionStatus, TaskAction } from './taskActions';
 import { createTaskRows, type TaskRows, taskRowKey } from './taskRows';
 
@@ -32,6 +35,13 @@ interface ClockOutData {
 }
 
 const kStatusChangeTitle = "Changement de status de l'opération";
+
+// A reply whose status is not a success is a refusal, even without an error text.
+function isAcceptedReply(reply: ApiResponse): true | undefined {
+  return typeof reply.status !== 'number' || (reply.status >= 200 && reply.status < 300)
+    ? true
+    : undefined;
+}
 
 // Rows are about 55 high, not all alike: one screenful of a landscape tablet is drawn with the
 // list's first paint, and the visible rows and one screen above and below are kept mounted,
@@ -63,6 +73,8 @@ export function TasksScreen({
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const [counters] = useState(() => new Map<string, number>());
   const [screenRedraws] = useState(createChangeSignal);
+  const [ledger] = useState(createStatusLedger);
+  const [tapGuard] = useState(() => createTapGuard());
 
   // Each redraw of the screen restarts the rows' counter waits through the signal, so the rows'
   // content is not rebuilt for it, which keeps a long list cheap to redraw.
@@ -88,15 +100,21 @@ export function TasksScreen({
         showAlert(kStatusChangeTitle, message);
         return;
       }
-      void requestPayload(
-        kStatusChangeTitle,
-        () => reply,
-        () => true,
-      );
-      rows.replace(index, { ...task, status });
-      setChangeCount((count) => count + 1);
+      const change = ledger.begin(index, task.status, status);
+      const showStatus = (shown: string) => {
+        const current = rows.tasks[index];
+        if (!current || current.status === shown) return;
+        rows.replace(index, { ...current, status: shown });
+        setChangeCount((count) => count + 1);
+      };
+      // A failed or refused change has its alert, and the row shows again what the server holds.
+      void requestPayload(kStatusChangeTitle, () => reply, isAcceptedReply).then((isAccepted) => {
+        const shown = ledger.settle(index, change, isAccepted === true);
+        if (shown !== undefined) showStatus(shown);
+      });
+      showStatus(status);
     },
-    [userId, rows],
+    [userId, rows, ledger],
   );
 
   const openClockOutDialog = useCallback(
@@ -153,7 +171,7 @@ export function TasksScreen({
     (action: TaskAction, task: Task) => {
       // The row hands back its own task, which is the entry of the working copy at its place.
       const index = rows.tasks.indexOf(task);
-      if (index === -1) return;
+      if (index === -1 || !tapGuard.accept(index, Date.now())) return;
       switch (action) {
         case TaskAction.Play:
         case TaskAction.Pause:
@@ -167,7 +185,7 @@ export function TasksScreen({
           break;
       }
     },
-    [rows, updateStatusFromAction, openClockOutDialog, openDeletionDialog],
+    [rows, tapGuard, updateStatusFromAction, openClockOutDialog, openDeletionDialog],
   );
 
   const renderTask = useCallback<ListRenderItem<Task>>(

@@ -13,6 +13,7 @@ test.each<[string, Partial<Task>, string]>([
     { type: 'system', id: 10001 },
     'system: 10001',
   ],
+  ['a line with neither number by its place', {}, 'operation: row 3'],
 ])('identifies %s', (_, fields, key) => {
-  expect(taskRowKey({ ...base, ...fields })).toBe(key);
+  expect(taskRowKey({ ...base, ...fields }, 3)).toBe(key);
 });

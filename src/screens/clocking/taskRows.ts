@@ -1,9 +1,11 @@
 import type { Task } from '../../api/records';
 import { createChangeSignal } from '../../ui/changeSignal';
 
-// A batch line has no id of its own: its batch number identifies it.
-export function taskRowKey(task: Task): string {
-  return `${task.type}: ${task.id ?? task.batch_id}`;
+// A batch line has no id of its own: its batch number identifies it. A line with neither number
+// is known by its place in the list, which never changes while the screen lives.
+export function taskRowKey(task: Task, index: number): string {
+  const number = task.id ?? task.batch_id;
+  return number === undefined ? `${task.type}: row ${index}` : `${task.type}: ${number}`;
 }
 
 // The operations list's working copy: one array for the whole screen, whose entries are replaced
