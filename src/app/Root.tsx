@@ -80,7 +80,6 @@ function shownScreen(
           <WorkspaceScreen
             workspace={state.workspace}
             selectedUserId={state.selectedUser?.id ?? -1}
-            isCovered={state.isWaiting}
             onRefresh={operations.fetchWorkspace}
             onUserClicked={operations.onUserClicked}
           />

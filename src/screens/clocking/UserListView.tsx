@@ -18,14 +18,10 @@ const kListSettings = listSettings({
   windowScreens: 5,
   rowsPerBatch: 2,
 });
-const kCoveredRowsPerBatch = 1;
 
 export interface UserListViewProps {
   users: WorkspaceUser[];
   selectedUserId: number;
-  // Under the loading overlay: rows below the screen are added one at a time meanwhile, so a load
-  // that leaves the grid (a worker's operations) is slowed less by drawing rows nobody sees.
-  isCovered: boolean;
   isRefreshing: boolean;
   onUserClicked: (user: WorkspaceUser) => void;
   onRefresh: () => void;
@@ -57,7 +53,6 @@ const userKey = (user: WorkspaceUser) => String(user.id);
 export function UserListView({
   users,
   selectedUserId,
-  isCovered,
   isRefreshing,
   onUserClicked,
   onRefresh,
@@ -79,8 +74,6 @@ export function UserListView({
       {(onScroll) => (
         <FlatList
           {...kListSettings}
-          // Not 0: the list's window calculation throws on a pass that may add no row.
-          maxToRenderPerBatch={isCovered ? kCoveredRowsPerBatch : kListSettings.maxToRenderPerBatch}
           data={users}
           numColumns={kColumns}
           renderItem={renderItem}

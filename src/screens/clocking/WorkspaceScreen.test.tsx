@@ -34,7 +34,6 @@ function renderScreen(props: Partial<WorkspaceScreenProps> = {}) {
   const all: WorkspaceScreenProps = {
     workspace: workspaceOf([jeanne, paul, lea]),
     selectedUserId: -1,
-    isCovered: false,
     onRefresh: vi.fn(),
     onUserClicked: vi.fn(),
     ...props,

@@ -11,8 +11,6 @@ const kAutoRefreshInterval = 60000;
 export interface WorkspaceScreenProps {
   workspace: Workspace;
   selectedUserId: number;
-  // Under the loading overlay: nothing of it can be seen or scrolled.
-  isCovered: boolean;
   onRefresh: (onDone?: () => void) => void;
   onUserClicked: (user: WorkspaceUser) => void;
 }
@@ -21,7 +19,6 @@ export interface WorkspaceScreenProps {
 export function WorkspaceScreen({
   workspace,
   selectedUserId,
-  isCovered,
   onRefresh,
   onUserClicked,
 }: WorkspaceScreenProps) {
@@ -63,7 +60,6 @@ export function WorkspaceScreen({
       <UserListView
         users={workspace.users}
         selectedUserId={selectedUserId}
-        isCovered={isCovered}
         isRefreshing={isRefreshing}
         onUserClicked={onUserClicked}
         onRefresh={refreshWorkspace}
