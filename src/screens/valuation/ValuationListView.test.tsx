@@ -186,6 +186,23 @@ describe('delayed save', () => {
     );
   });
 
+  test('a text that is no quantity is not saved, says why, and the earlier edit still goes out', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    typeAndLeave(field(1), '-5');
+    expect(field(1)).toHaveValue('420');
+    expect(within(screen.getByRole('alert')).getByText('Quantité invalide')).toBeInTheDocument();
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67 })]),
+    );
+    // Only the field it was typed in says so, until it is edited again.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    fireEvent.focus(field(1));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.blur(field(1));
+  });
+
   test('the editor shows the posts of the answer, under the overlay until it comes', async () => {
     await renderEditor();
     fireEvent.click(screen.getAllByRole('button', { name: 'Augmenter' })[1] as HTMLElement);
