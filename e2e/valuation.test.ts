@@ -1,4 +1,4 @@
-import { getRequestLog, setText, simulatorData } from '../simulator/controlClient';
+import { addFault, getRequestLog, setText, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource, QuoteValuation } from '../src/api/records';
 import { expect, test } from './fixtures';
@@ -124,4 +124,85 @@ test('a quantity typed less than a second before the page closes still reaches t
   );
   const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
   expect(lines.find((line) => line.text_fr === 'Vis TH M8')?.quantity).toBe(52);
+});
+
+test('a quantity whose save is refused stays on screen, and the next edit saves it with the new one', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await openTerminal(kDemoTokens.valuation);
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  await addFault(simulatorUrl, {
+    method: 'PUT',
+    path: '/pending_quotes/301/resources',
+    count: 1,
+    fault: { kind: 'envelope', status: 409, error: 'Affaire verrouillée' },
+  });
+  const screws = page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité');
+  const tubes = page.getByRole('group', { name: 'Tube carré inox 40x40' });
+  await screws.fill('52');
+  await screws.blur();
+
+  const alert = page.getByRole('alertdialog', {
+    name: "Erreur de mise à jour des valorisations de l'affaire",
+  });
+  await expect(alert).toContainText('Affaire verrouillée');
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+  await expect(screws).toHaveValue('52');
+
+  await tubes.getByRole('button', { name: 'Augmenter' }).click();
+  await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(2);
+  const quantities = async () => {
+    const valuation = await simulatorData<QuoteValuation>(
+      simulatorUrl,
+      kDemoTokens.valuation,
+      '/pending_quotes/301/resources',
+    );
+    const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
+    return ['Vis TH M8', 'Tube carré inox 40x40'].map(
+      (text) => lines.find((line) => line.text_fr === text)?.quantity,
+    );
+  };
+  expect(await quantities()).toEqual([52, 19]);
+  await expect(screws).toHaveValue('52');
+  await expect(tubes.getByLabel('Quantité')).toHaveValue('19');
+});
+
+test('a quantity that is no number is not saved, and its row says why without growing', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  await openTerminal(kDemoTokens.valuation);
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  const row = page.getByRole('group', { name: 'Vis TH M8' });
+  const screws = row.getByLabel('Quantité');
+  const rowBox = await row.boundingBox();
+  await screws.fill('1 234,5');
+  await screws.blur();
+
+  const message = row.getByRole('alert');
+  await expect(message).toHaveText('Quantité invalidenombre positif attendu');
+  await expect(screws).toHaveValue('48');
+  expect(await row.boundingBox()).toEqual(rowBox);
+  // Both lines lie inside the row, clear of the field.
+  const fieldBox = await screws.boundingBox();
+  for (const text of ['Quantité invalide', 'nombre positif attendu']) {
+    const box = await row.getByText(text).boundingBox();
+    if (!box || !rowBox || !fieldBox) throw new Error(`"${text}" has no box`);
+    expect(box.y).toBeGreaterThanOrEqual(rowBox.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(rowBox.y + rowBox.height);
+    expect(box.y >= fieldBox.y + fieldBox.height || box.y + box.height <= fieldBox.y).toBe(true);
+  }
+
+  // Leaving the field still saves the quote, as it was.
+  await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(1);
+  const [saved] = await quotePuts(simulatorUrl);
+  expect(saved).toContainEqual({ post_id: 3011, resource_id: expect.any(Number), quantity: 48 });
+  await screws.fill('5');
+  await expect(message).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { Fault } from '../../../simulator/controlClient';
 import { acknowledgeAlert } from '../../../test/alerts';
 import { eventually } from '../../../test/eventually';
 import { pressBack } from '../../../test/overlays';
@@ -185,6 +186,23 @@ describe('delayed save', () => {
     );
   });
 
+  test('a text that is no quantity is not saved, says why, and the earlier edit still goes out', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    typeAndLeave(field(1), '-5');
+    expect(field(1)).toHaveValue('420');
+    expect(within(screen.getByRole('alert')).getByText('Quantité invalide')).toBeInTheDocument();
+    wait(1000);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67 })]),
+    );
+    // Only the field it was typed in says so, until it is edited again.
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    fireEvent.focus(field(1));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.blur(field(1));
+  });
+
   test('the editor shows the posts of the answer, under the overlay until it comes', async () => {
     await renderEditor();
     fireEvent.click(screen.getAllByRole('button', { name: 'Augmenter' })[1] as HTMLElement);
@@ -303,37 +321,124 @@ describe('removal and addition', () => {
 });
 
 describe('failed saves', () => {
-  const failPut = () =>
+  const failPut = (
+    fault: Fault = { kind: 'envelope', status: 409, error: 'Affaire verrouillée' },
+  ) =>
     server.fault({
       method: 'PUT',
       path: `/pending_quotes/${kQuote}/resources`,
       count: 1,
-      fault: { kind: 'envelope', status: 409, error: 'Affaire verrouillée' },
+      fault,
     });
 
-  test('a failed save empties the editor, which then offers no addition', async () => {
+  const untilSaved = () =>
+    eventually(() => expect(screen.queryByText('Chargement...')).not.toBeInTheDocument());
+
+  test.each<[string, Fault, string]>([
+    [
+      'refused by the server',
+      { kind: 'envelope', status: 409, error: 'Affaire verrouillée' },
+      'Type: 409',
+    ],
+    ['lost on the network', { kind: 'drop' }, 'Type: Erreur réseau'],
+    ['answered with an unreadable reply', { kind: 'truncated' }, 'Type: Réponse invalide'],
+  ])(
+    'a save %s keeps the typed quantity on screen; the next edit sends every line, the unsaved one too',
+    async (_, fault, text) => {
+      const { valuation } = await renderEditor();
+      await failPut(fault);
+      typeAndLeave(field(0), '400');
+      wait(1000);
+      await acknowledgeAlert(kUpdateTitle, text);
+      await untilSaved();
+      expect(screen.getByText('Poste N°1 / Débit et découpe')).toBeInTheDocument();
+      expect(field(0)).toHaveValue('400');
+      expect(quantityFields()).toHaveLength(6);
+      // Nothing is tried again by itself.
+      wait(5000);
+      expect(await server.savedLines(kQuote)).toEqual([linesWith(valuation, { 0: 6.67 })]);
+
+      typeAndLeave(field(1), '430');
+      wait(1000);
+      const both = linesWith(valuation, { 0: 6.67, 1: 430 });
+      await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(2));
+      expect((await server.savedLines(kQuote))[1]).toEqual(both);
+      await untilSaved();
+      expect(linesToSave((await demoValuation(kQuote)).quote_posts)).toEqual(both);
+      expect([field(0), field(1)].map((input) => (input as HTMLInputElement).value)).toEqual([
+        '400',
+        '430',
+      ]);
+    },
+  );
+
+  test('a removal whose save fails stays applied, and the next save leaves the line out', async () => {
+    const { valuation } = await renderEditor();
     await failPut();
-    await renderEditor();
-    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[0] as HTMLElement);
-    const alert = await acknowledgeAlert(kUpdateTitle);
-    expect(alert).toHaveTextContent('Type: 409');
-    expect(screen.getByText('Aucune resource dans cette commande')).toBeInTheDocument();
-    expect(screen.queryByText('Ajouter une ressource')).not.toBeInTheDocument();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[3] as HTMLElement);
+    await acknowledgeAlert(kUpdateTitle, 'Type: 409');
+    await untilSaved();
+    expect(screen.queryByText('Soudeur TIG')).not.toBeInTheDocument();
+    expect(quantityFields()).toHaveLength(5);
+    // The editor still offers additions.
+    expect(screen.getAllByRole('button', { name: 'Ajouter une ressource' })).toHaveLength(3);
+
+    typeAndLeave(field(0), '400');
+    wait(1000);
+    const remaining = linesWith(valuation, { 0: 6.67 }).filter((_, index) => index !== 3);
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([
+        linesToSave(valuation.quote_posts).filter((_, index) => index !== 3),
+        remaining,
+      ]),
+    );
   });
 
-  test('a pending save after a failure sends the lines known before it, never an empty list', async () => {
+  test('a failed addition shows no new line, and the lines to save stay without it', async () => {
+    const { valuation } = await renderEditor();
+    await failPut();
+    await openPickerFor(1);
+    pickResource('Chaudronnier');
+    await acknowledgeAlert(kUpdateTitle, 'Type: 409');
+    await untilSaved();
+    expect(screen.queryByText('Chaudronnier')).not.toBeInTheDocument();
+    expect(quantityFields()).toHaveLength(6);
+    typeAndLeave(field(0), '400');
+    wait(1000);
+    await eventually(async () => expect(await server.savedLines(kQuote)).toHaveLength(2));
+    expect((await server.savedLines(kQuote))[1]).toEqual(linesWith(valuation, { 0: 6.67 }));
+  });
+
+  test('a pending save after a failed removal sends the edited lines without the removed one', async () => {
     const { valuation } = await renderEditor();
     typeAndLeave(field(0), '400');
     await failPut();
     fireEvent.click(screen.getAllByRole('button', { name: 'Retirer' })[5] as HTMLElement);
     await acknowledgeAlert(kUpdateTitle);
+    expect(field(0)).toHaveValue('400');
     const known = linesWith(valuation, { 0: 6.67 }).filter((_, index) => index !== 5);
     wait(1000);
     await eventually(async () => expect(await server.savedLines(kQuote)).toEqual([known, known]));
-    // The pending save's answer brings the valuation back.
-    await eventually(() =>
-      expect(screen.getByText('Poste N°1 / Débit et découpe')).toBeInTheDocument(),
+  });
+
+  test('a pending save that fires while an addition fails sends the edited lines without the new one', async () => {
+    const { valuation } = await renderEditor();
+    typeAndLeave(field(0), '400');
+    await failPut();
+    await openPickerFor(1);
+    pickResource('Chaudronnier');
+    // The addition has not been answered yet: the pending save waits for it.
+    wait(1000);
+    await acknowledgeAlert(kUpdateTitle);
+    const edited = linesWith(valuation, { 0: 6.67 });
+    const withAddition = [...edited];
+    withAddition.splice(6, 0, { post_id: kSoudurePost, resource_id: kChaudronnier, quantity: 0 });
+    await eventually(async () =>
+      expect(await server.savedLines(kQuote)).toEqual([withAddition, edited]),
     );
+    await untilSaved();
+    expect(field(0)).toHaveValue('400');
+    expect(screen.queryByText('Chaudronnier')).not.toBeInTheDocument();
   });
 
   test('a pending save that fires while an addition runs keeps the added line', async () => {

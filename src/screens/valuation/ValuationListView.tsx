@@ -151,9 +151,10 @@ export function ValuationListView({
           const lines = linesToSend();
           const outcome = await updateValuations(quoteId, lines, { keepalive: isPageHidden });
           setIsSaving(false);
+          // A failed save changes nothing: the editor keeps what was edited, and the next save
+          // sends it again.
           if (outcome.kind === 'answered') posts.replace(outcome.posts);
           else if (outcome.kind === 'taken') posts.showNoneAfterTaking(lines);
-          else posts.showNone();
           logPostsAfterFrame(posts.getShownPosts());
         },
         isPageHidden,

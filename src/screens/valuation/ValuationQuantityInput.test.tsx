@@ -24,8 +24,10 @@ function renderField(quantity: number, shouldConvertToMinutes: boolean) {
         onEdit={onEdit}
       />,
     );
-  return { events, field, redraw, onValueCommited };
+  return { events, field, redraw, onValueCommited, container: view.container };
 }
+
+const refusal = () => screen.queryByRole('alert');
 
 function typeAndLeave(field: HTMLInputElement, text: string) {
   fireEvent.focus(field);
@@ -45,8 +47,8 @@ describe('ValuationQuantityInput', () => {
   test.each([
     { unit: 'H', quantity: 0.5, button: 'Augmenter', text: '31', committed: 0.52 },
     { unit: 'N', quantity: 2.5, button: 'Diminuer', text: '1.5', committed: 1.5 },
-    { unit: 'N', quantity: 0, button: 'Diminuer', text: '-1', committed: -1 },
-    { unit: 'H', quantity: 0, button: 'Diminuer', text: '-1', committed: -0.02 },
+    { unit: 'N', quantity: 0.5, button: 'Diminuer', text: '0', committed: 0 },
+    { unit: 'H', quantity: 0.01, button: 'Diminuer', text: '0', committed: 0 },
   ])(
     'unit $unit, quantity $quantity: "$button" writes $text and commits $committed within one edit',
     ({ unit, quantity, button, text, committed }) => {
@@ -57,21 +59,24 @@ describe('ValuationQuantityInput', () => {
     },
   );
 
+  // The server refuses a negative quantity.
+  test.each(['N', 'H'])('unit %s: "Diminuer" on 0 does nothing at all', (unit) => {
+    const { events, field } = renderField(0, unit === 'H');
+    fireEvent.click(screen.getByRole('button', { name: 'Diminuer' }));
+    expect(field().value).toBe('0');
+    expect(events).toEqual([]);
+  });
+
   test.each([
     { unit: 'H', quantity: 0.75, typed: '50', text: '50', committed: [0.83] },
     { unit: 'H', quantity: 0.02, typed: '60', text: '60', committed: [1] },
-    { unit: 'N', quantity: 2, typed: '', text: '0', committed: [0] },
-    { unit: 'N', quantity: 0, typed: '', text: '0', committed: [] },
-    { unit: 'N', quantity: 2, typed: '12abc', text: '12', committed: [12] },
-    { unit: 'N', quantity: 2, typed: 'abc', text: '0', committed: [0] },
-    { unit: 'N', quantity: 0, typed: 'abc', text: '0', committed: [] },
-    { unit: 'N', quantity: 2, typed: 'x5', text: '0', committed: [0] },
-    { unit: 'N', quantity: 2, typed: '1.5.2', text: '1.5', committed: [1.5] },
-    { unit: 'N', quantity: 2, typed: '.', text: '0', committed: [0] },
     { unit: 'N', quantity: 2, typed: ' 2', text: '2', committed: [] },
+    { unit: 'N', quantity: 2, typed: ' 12,5 ', text: '12.5', committed: [12.5] },
     { unit: 'N', quantity: 2, typed: '432,5', text: '432.5', committed: [432.5] },
+    { unit: 'N', quantity: 2, typed: ',5', text: '0.5', committed: [0.5] },
+    { unit: 'N', quantity: 2, typed: '5,', text: '5', committed: [5] },
+    { unit: 'N', quantity: 2, typed: '0', text: '0', committed: [0] },
     { unit: 'H', quantity: 0.75, typed: '45,6', text: '45.6', committed: [0.76] },
-    { unit: 'N', quantity: 2, typed: ',', text: '0', committed: [0] },
   ])(
     'unit $unit, quantity $quantity: "$typed" becomes $text on leaving, commits $committed',
     ({ unit, quantity, typed, text, committed }) => {
@@ -79,8 +84,54 @@ describe('ValuationQuantityInput', () => {
       typeAndLeave(field(), typed);
       expect(field().value).toBe(text);
       expect(events).toEqual(['start', ...committed.map((value) => `commit ${value}`), 'end']);
+      expect(refusal()).not.toBeInTheDocument();
     },
   );
+
+  test.each([
+    { unit: 'N', quantity: 2, typed: '', shown: '2' },
+    { unit: 'N', quantity: 0, typed: '', shown: '0' },
+    { unit: 'N', quantity: 2, typed: 'abc', shown: '2' },
+    { unit: 'N', quantity: 2, typed: '12abc', shown: '2' },
+    { unit: 'N', quantity: 2, typed: '1 234,5', shown: '2' },
+    { unit: 'N', quantity: 2, typed: '12,5,3', shown: '2' },
+    { unit: 'N', quantity: 2, typed: '-5', shown: '2' },
+    { unit: 'N', quantity: 2, typed: ',', shown: '2' },
+    { unit: 'H', quantity: 0.75, typed: '-1', shown: '45' },
+    // Beyond the finite numbers: the text, or the hours its minutes make.
+    { unit: 'N', quantity: 2, typed: '9'.repeat(400), shown: '2' },
+    { unit: 'H', quantity: 0.5, typed: '9'.repeat(307), shown: '30' },
+  ])(
+    'unit $unit, quantity $quantity: "$typed" is no quantity: nothing committed, $shown shown again, and why',
+    ({ unit, quantity, typed, shown }) => {
+      const { events, field } = renderField(quantity, unit === 'H');
+      typeAndLeave(field(), typed);
+      expect(field().value).toBe(shown);
+      expect(events).toEqual(['start', 'end']);
+      expect(refusal()).toHaveTextContent('Quantité invalidenombre positif attendu');
+      expect(screen.getByText('Quantité invalide')).toBeVisible();
+    },
+  );
+
+  test.each<[string, (field: HTMLInputElement) => void]>([
+    ['focused', (target) => fireEvent.focus(target)],
+    ['typed in', (target) => fireEvent.change(target, { target: { value: '3' } })],
+    ['stepped', () => fireEvent.click(screen.getByRole('button', { name: 'Augmenter' }))],
+  ])('the message goes once the field is %s again', (_, editAgain) => {
+    const { field } = renderField(2, false);
+    typeAndLeave(field(), 'abc');
+    expect(refusal()).toBeInTheDocument();
+    editAgain(field());
+    expect(refusal()).not.toBeInTheDocument();
+  });
+
+  test('the row that holds no message has no element for it', () => {
+    const { container, field } = renderField(2, false);
+    const before = container.innerHTML;
+    typeAndLeave(field(), 'abc');
+    fireEvent.focus(field());
+    expect(container.innerHTML).toBe(before);
+  });
 
   test('unit H, 0.3333 left untouched commits the hours the minutes hold', () => {
     const { events, field } = renderField(0.3333, true);
@@ -113,25 +164,12 @@ describe('ValuationQuantityInput', () => {
     expect(events).toEqual(['start', 'commit 0.83', 'end', 'start', 'end']);
   });
 
-  test.each([
-    { unit: 'N', quantity: 2, typed: '1e999', shown: '2' },
-    { unit: 'H', quantity: 0.5, typed: '1e307', shown: '30' },
-    { unit: 'N', quantity: 2, typed: '-1e999', shown: '2' },
-  ])(
-    'a text beyond the finite numbers ("$typed") is refused: nothing committed, the quantity shown again',
-    ({ unit, quantity, typed, shown }) => {
-      const { events, field } = renderField(quantity, unit === 'H');
-      typeAndLeave(field(), typed);
-      expect(field().value).toBe(shown);
-      expect(events).toEqual(['start', 'end']);
-    },
-  );
-
-  test('a step from a refused text is refused too', () => {
+  test('a step from a text that is no quantity is refused too', () => {
     const { events, field } = renderField(2, false);
-    fireEvent.change(field(), { target: { value: '1e999' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Augmenter' }));
+    fireEvent.change(field(), { target: { value: '-5' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Diminuer' }));
     expect(field().value).toBe('2');
     expect(events).toEqual(['start', 'end']);
+    expect(refusal()).toBeInTheDocument();
   });
 });

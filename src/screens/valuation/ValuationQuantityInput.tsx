@@ -1,10 +1,17 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { type Insets, StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import {
+  type Insets,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 import { Icon, type IconName } from '../../platform/icons';
 import { Box, Tap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
 import { FieldTouchArea, TouchArea } from '../../ui/TouchArea';
-import { minutesToHours, numberFromText, numberText, quantityText } from './quantityText';
+import { minutesToHours, numberText, quantityFromText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
   // The line's unit is "H": the field shows and edits minutes, the quantity is in hours.
@@ -14,11 +21,9 @@ export interface ValuationQuantityInputProps {
   onEdit: (isStarting: boolean) => void;
 }
 
-// A comma is read as the decimal point.
-const kDigitsOrSeparator = /[\d.,]/;
-
 // A quantity between a minus and a plus button. Its text is its own once it is shown: a later
-// change of `quantity` does not rewrite it.
+// change of `quantity` does not rewrite it. A text that is no quantity is not committed: the field
+// shows the quantity again and says why until it is edited again.
 export function ValuationQuantityInput({
   shouldConvertToMinutes,
   quantity,
@@ -27,34 +32,42 @@ export function ValuationQuantityInput({
 }: ValuationQuantityInputProps) {
   const shownText = () => quantityText(quantity, shouldConvertToMinutes);
   const [text, setText] = useState(shownText);
+  const [isRefused, setIsRefused] = useState(false);
   const isFocused = useRef(false);
 
-  // `value` is in the shown unit. A value too large to be held as a finite number ("1e999", or
-  // minutes whose hours overflow) would travel as null: it is refused, and the field shows the
-  // quantity it holds again.
-  function commit(value: number): void {
+  function refuse(): void {
+    setText(shownText());
+    setIsRefused(true);
+  }
+
+  // `value` is in the shown unit, undefined for a text that is no quantity.
+  function commit(value: number | undefined): void {
+    if (value === undefined) {
+      refuse();
+      return;
+    }
     const held = shouldConvertToMinutes ? minutesToHours(value) : value;
+    // Minutes whose hours overflow would travel as null.
     if (!Number.isFinite(held)) {
-      setText(shownText());
+      refuse();
       return;
     }
     setText(numberText(value));
     if (held !== quantity) onValueCommited(held);
   }
 
-  function step(delta: number): void {
-    commit(numberFromText(text) + delta);
-  }
-
   function press(delta: number): void {
+    setIsRefused(false);
+    const value = quantityFromText(text);
+    // The server refuses a negative quantity: the minus button stops at 0.
+    if (value === 0 && delta < 0) return;
     onEdit(true);
-    step(delta);
+    commit(value === undefined ? undefined : Math.max(0, value + delta));
     onEdit(false);
   }
 
   function endEditing(): void {
-    if (kDigitsOrSeparator.test(text)) step(0);
-    else commit(0);
+    commit(quantityFromText(text));
   }
 
   const field = useRef<TextInputInstance>(null);
@@ -88,9 +101,13 @@ export function ValuationQuantityInput({
           aria-label="Quantité"
           value={text}
           keyboardType="decimal-pad"
-          onChangeText={setText}
+          onChangeText={(typed) => {
+            setText(typed);
+            setIsRefused(false);
+          }}
           onFocus={() => {
             isFocused.current = true;
+            setIsRefused(false);
             onEdit(true);
           }}
           onBlur={leaveField}
@@ -98,6 +115,13 @@ export function ValuationQuantityInput({
         />
       </FieldTouchArea>
       <StepButton name="square-plus" label="Augmenter" slop={kPlusSlop} onPress={() => press(1)} />
+      {isRefused && (
+        // Drawn over the row's free space above and below the field: the row keeps its height.
+        <View role="alert" style={styles.refusal}>
+          <Text style={[styles.refusalText, styles.refusalTitle]}>Quantité invalide</Text>
+          <Text style={[styles.refusalText, styles.refusalHint]}>nombre positif attendu</Text>
+        </View>
+      )}
     </Box>
   );
 }
@@ -140,4 +164,16 @@ const styles = StyleSheet.create({
     textAlign: 'right',
     fontSize: 18,
   },
+  refusal: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, pointerEvents: 'none' },
+  refusalText: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 15,
+    color: colors.danger,
+  },
+  refusalTitle: { bottom: '100%', fontWeight: 'bold' },
+  refusalHint: { top: '100%' },
 });

@@ -1,43 +1,48 @@
 import { describe, expect, test } from 'vitest';
-import { hoursToMinutes, minutesToHours, numberFromText, numberText } from './quantityText';
+import { hoursToMinutes, minutesToHours, numberText, quantityFromText } from './quantityText';
 
-describe('numberFromText', () => {
+describe('quantityFromText', () => {
   test.each([
     ['42', 42],
+    ['0', 0],
     ['  7', 7],
-    ['\t-3', -3],
-    ['+2.5', 2.5],
-    ['-.5', -0.5],
-    ['3.', 3],
-    ['1.2.3', 1.2],
-    ['12abc', 12],
-    ['12 34', 12],
-    ['1e3', 1000],
-    ['2.5E-1', 0.25],
-    ['1e', 1],
-    ['1e+', 1],
-    ['abc', 0],
-    ['', 0],
-    ['.', 0],
-    ['-', 0],
-    ['+-1', 0],
-    ['0x1A', 0],
-    ['Infinity', 0],
-    ['min 5', 0],
+    ['7 ', 7],
+    ['\t12,5\n', 12.5],
+    ['12.5', 12.5],
     ['432,5', 432.5],
-    [' -,5', -0.5],
-    ['3,', 3],
-    ['1,2.3', 1.2],
-    ['1.2,3', 1.2],
-    ['2,5e1', 25],
-    [',', 0],
-    ['1 000,5', 1],
-  ])('%j gives %d', (text, value) => {
-    expect(numberFromText(text)).toBe(value);
+    [',5', 0.5],
+    ['.5', 0.5],
+    ['5,', 5],
+    ['3.', 3],
+    ['007', 7],
+    ['0,000001', 0.000001],
+  ])('%j reads as %d', (text, value) => {
+    expect(quantityFromText(text)).toBe(value);
   });
 
-  test('an exponent beyond the finite numbers gives an infinite value for the caller to refuse', () => {
-    expect(numberFromText('1e999')).toBe(Number.POSITIVE_INFINITY);
+  test.each([
+    ['', 'empty'],
+    ['   ', 'blanks only'],
+    ['abc', 'letters'],
+    ['12abc', 'letters after digits'],
+    ['x5', 'letters before digits'],
+    ['min 5', 'a word before digits'],
+    ['-5', 'negative'],
+    ['-0', 'a signed zero'],
+    ['+2', 'a plus sign'],
+    ['1 234,5', 'a grouping blank'],
+    ['12,5,3', 'two commas'],
+    ['1.2.3', 'two points'],
+    ['1,2.3', 'a comma and a point'],
+    ['.', 'a point alone'],
+    [',', 'a comma alone'],
+    ['1e3', 'an exponent'],
+    ['0x1A', 'hexadecimal'],
+    ['Infinity', 'a word JavaScript reads as a number'],
+    ['٣', 'a digit of another script'],
+    ['9'.repeat(400), 'too large to hold'],
+  ])('%j is no quantity (%s)', (text) => {
+    expect(quantityFromText(text)).toBeUndefined();
   });
 });
 
@@ -51,14 +56,21 @@ describe('numberText', () => {
     [-0, '0'],
     [100, '100'],
     [123456789, '123456789'],
-    [1e21, '1e+21'],
+    [1e-7, '0.0000001'],
+    [1.25e-8, '0.0000000125'],
+    [-3e-7, '-0.0000003'],
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
   ])('%d is written %j', (value, text) => {
     expect(numberText(value)).toBe(text);
   });
 
-  test.each([0.1 + 0.2, 1 / 3, 1e-7, 1.1 - 1])('%d reads back as the same number', (value) => {
-    expect(numberFromText(numberText(value))).toBe(value);
-  });
+  test.each([0.1 + 0.2, 1 / 3, 1e-7, 1.1 - 1, 5e-324, 1e21, Number.MAX_VALUE])(
+    '%d reads back as the same quantity',
+    (value) => {
+      expect(quantityFromText(numberText(value))).toBe(value);
+    },
+  );
 });
 
 describe('hours and minutes', () => {

@@ -1,20 +1,35 @@
 // Quantities as the editor shows them and reads them back from what a worker types.
 
-// Blanks, an optional sign, digits with an optional decimal separator and fraction, an optional
-// exponent. The separator is a point or, as French workers type it, a comma.
-const kLeadingNumber = /^\s*[+-]?(?:\d+(?:[.,]\d*)?|[.,]\d+)(?:[eE][+-]?\d+)?/;
+// Digits with at most one decimal separator, a point or, as French workers type it, a comma,
+// and blanks around: no sign (the server refuses a negative quantity), no exponent, no grouping.
+// ",5" and "5," read as 0.5 and 5.
+const kQuantity = /^\s*(\d+[.,]?\d*|[.,]\d+)\s*$/;
 
-// The decimal number at the start of the text; what follows it is ignored. A text that does not
-// start with one gives 0. The value may be infinite ("1e999"): callers that keep it check it.
-export function numberFromText(text: string): number {
-  const match = kLeadingNumber.exec(text);
-  return match ? Number(match[0].replace(',', '.')) : 0;
+// The quantity a worker typed, or undefined for a text that is none, or one too large to hold.
+export function quantityFromText(text: string): number | undefined {
+  const digits = kQuantity.exec(text)?.[1];
+  if (digits === undefined) return undefined;
+  const value = Number(digits.replace(',', '.'));
+  return Number.isFinite(value) ? value : undefined;
 }
 
+// A number in exponent notation, as String writes it below 1e-6 and from 1e21.
+const kExponent = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/;
+
 // The shortest decimal text that reads back as the same number: no trailing zeros, no point for
-// a whole number, an exponent only for very large or very small magnitudes, and "0" for -0.
+// a whole number, and "0" for -0. Never an exponent: what the field shows must read back as a
+// quantity.
 export function numberText(value: number): string {
-  return String(value);
+  const text = String(value);
+  const parts = kExponent.exec(text);
+  if (!parts) return text;
+  const [, sign, first, rest = '', exponent] = parts;
+  const digits = `${first}${rest}`;
+  // Where the point falls, counted in digits from the first.
+  const point = 1 + Number(exponent);
+  return point <= 0
+    ? `${sign}0.${'0'.repeat(-point)}${digits}`
+    : `${sign}${digits}${'0'.repeat(point - digits.length)}`;
 }
 
 // Quantities of unit "H" are held in hours with two decimals and shown in whole minutes.

@@ -20,17 +20,6 @@ describe('createValuationPosts', () => {
     expect(posts.linesToSave().map((entry) => entry.quantity)).toEqual([1, 5]);
   });
 
-  test('after a failure nothing is shown, and the lines to save are still the ones known before', () => {
-    const posts = createValuationPosts(initial);
-    posts.changeQuantity(1, 3);
-    posts.showNone();
-    expect(posts.getShownPosts()).toEqual([]);
-    expect(posts.linesToSave()).toEqual([
-      { post_id: 10, resource_id: 100, quantity: 3 },
-      { post_id: 10, resource_id: 200, quantity: 2 },
-    ]);
-  });
-
   test('lines the server took without answering are the ones to save, until the posts are replaced', () => {
     const posts = createValuationPosts(initial);
     const taken = [...linesToSave(initial), { post_id: 11, resource_id: 300, quantity: 0 }];

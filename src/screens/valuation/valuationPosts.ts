@@ -15,9 +15,6 @@ export interface ValuationPosts {
   changeQuantity(valuationId: number, quantity: number): void;
   // A removal, or the answer of a save: shown and edited from now on.
   replace(posts: readonly QuotePost[]): void;
-  // A save failed: no post is shown, but the posts known before stay for a save still to come,
-  // which must never empty the quote because of that failure.
-  showNone(): void;
   // A save the server took without sending the valuation back: its lines are the quote's.
   showNoneAfterTaking(lines: readonly QuoteResource[]): void;
   // The quote's whole content, as a save sends it.
@@ -44,10 +41,6 @@ export function createValuationPosts(initial: readonly QuotePost[]): ValuationPo
       posts = next;
       shown = next;
       takenLines = null;
-      changes.notify();
-    },
-    showNone() {
-      shown = [];
       changes.notify();
     },
     showNoneAfterTaking(lines) {
