@@ -2,8 +2,9 @@ import type { LastInputTime } from './types';
 
 export type { LastInputTime };
 
-// Web: every input is heard in the capture phase on the document, before any control can stop
-// it. Each one only stores the time: inputs come by the dozen a second while a worker scrolls.
+// Web: every input is heard in the capture phase on the window, where the back action and the
+// blocked keys stop theirs: this module's listeners, added on import, come before theirs. Each
+// only stores the time: inputs come by the dozen a second while a worker scrolls.
 const kInputEvents = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
 let lastInputAt = 0;
@@ -12,11 +13,10 @@ function noteInput(): void {
   lastInputAt = performance.now();
 }
 
-// A build-time render has no document.
-if (typeof document !== 'undefined') {
-  for (const type of kInputEvents) {
-    document.addEventListener(type, noteInput, { capture: true, passive: true });
-  }
+// A build-time render has no window.
+if (typeof addEventListener === 'function') {
+  for (const type of kInputEvents)
+    addEventListener(type, noteInput, { capture: true, passive: true });
 }
 
 export const lastInputTime: LastInputTime = () => lastInputAt;

@@ -16,15 +16,15 @@ describe('lastInputTime', () => {
     ['a touch', (target) => fireEvent.touchStart(target)],
     ['a key', (target) => fireEvent.keyDown(target, { key: 'a' })],
     ['a wheel turn', (target) => fireEvent.wheel(target)],
-  ])('%s is an input, even on a control that stops it', (_, input) => {
-    const control = document.createElement('button');
-    document.body.append(control);
-    control.addEventListener('pointerdown', (event) => event.stopPropagation());
-    control.addEventListener('keydown', (event) => event.stopPropagation());
+  ])('%s is an input, even one the back action stops before any control sees it', (_, input) => {
+    // As the back action takes Escape: on the window, in the capture phase.
+    const stop = (event: Event) => event.stopPropagation();
+    const types = ['pointerdown', 'touchstart', 'keydown', 'wheel'];
+    for (const type of types) addEventListener(type, stop, true);
     vi.advanceTimersByTime(60_000);
-    input(control);
+    input(document.body);
     expect(lastInputTime()).toBe(performance.now());
-    control.remove();
+    for (const type of types) removeEventListener(type, stop, true);
   });
 
   test('what is not an input leaves the time where it was', () => {
