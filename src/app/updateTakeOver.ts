@@ -45,9 +45,8 @@ export function takeOverUpdatesWhenIdle(
     updates.takeOver();
   }
 
-  // A touch moves the grid's time on without telling anyone: it is read when that time is up.
-  // Once it is, the build takes over after the current task, where the reply that just ended
-  // the last request has been handled.
+  // A touch only stores its time, so the time is read again when the wait is up. Called from a
+  // timer of its own: the reply of the request that just ended has been handled by then.
   function takeOverOnUntouchedGrid(): void {
     const untouchedLeftMs = lastInputTime() + kGridUntouchedMs - performance.now();
     if (untouchedLeftMs > 0) timer = setTimeout(takeOverOnUntouchedGrid, untouchedLeftMs);

@@ -3,8 +3,8 @@ import type { LastInputTime } from './types';
 export type { LastInputTime };
 
 // Web: every input is heard in the capture phase on the window, where the back action and the
-// blocked keys stop theirs: this module's listeners, added on import, come before theirs. Each
-// only stores the time: inputs come by the dozen a second while a worker scrolls.
+// blocked keys stop theirs: an event stopped there still reaches the window's other listeners.
+// Each only stores the time: inputs come by the dozen a second while a worker scrolls.
 const kInputEvents = ['pointerdown', 'touchstart', 'keydown', 'wheel'] as const;
 
 let lastInputAt = 0;
