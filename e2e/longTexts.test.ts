@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { setText } from '../simulator/controlClient';
+import { addFault, setText } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { kResourceIds } from '../simulator/vocabulary';
 import { expect, test } from './fixtures';
@@ -100,4 +100,50 @@ test('a very long worker name stays in its card and its trail cell: the controls
 
   await page.getByRole('button', { name: /Nadia / }).click();
   expect(await coveredControls([page.getByRole('button', { name: 'Commandes' })])).toEqual([]);
+});
+
+test('a server error of twenty thousand characters scrolls inside its alert, which fits the window and keeps its button', async ({
+  page,
+  simulatorUrl,
+  openTerminal,
+}) => {
+  const kEnd = 'Fin du message du serveur.';
+  await openTerminal(kDemoTokens.clocking);
+  await page.reload();
+  await addFault(simulatorUrl, {
+    method: 'GET',
+    path: '/workspace',
+    count: 1,
+    fault: { kind: 'envelope', status: 500, error: `${kLongText.repeat(2)}${kEnd}` },
+  });
+  await page.getByRole('button', { name: 'Démarrer' }).click();
+  const alert = page.getByRole('alertdialog', { name: 'Erreur de chargement du poste de travail' });
+  const box = await alert.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error('The alert is not on screen');
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  const ok = alert.getByRole('button', { name: 'OK' });
+  expect(await coveredControls([alert.getByText(/^Erreur de chargement/), ok])).toEqual([]);
+
+  // Whether the message's last words are inside the part of it its scroll view shows.
+  const message = alert.getByText(kEnd, { exact: false });
+  const isEndShown = () =>
+    message.evaluate((text, end) => {
+      const words = text.lastChild;
+      if (!words?.textContent) return false;
+      const range = document.createRange();
+      range.setStart(words, words.textContent.length - end.length);
+      range.setEnd(words, words.textContent.length);
+      const shown = range.getBoundingClientRect();
+      const frame = text.parentElement?.parentElement?.getBoundingClientRect();
+      return frame !== undefined && shown.top >= frame.top && shown.bottom <= frame.bottom;
+    }, kEnd);
+  expect(await isEndShown()).toBe(false);
+  await message.hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(isEndShown).toBe(true);
+
+  await ok.click();
+  await expect(alert).toHaveCount(0);
 });

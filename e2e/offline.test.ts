@@ -9,7 +9,7 @@ import { startStaticServer } from '../scripts/staticServer';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { kFirstWorkerName, setUpTerminal } from './setup';
+import { kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
 
 const kWorkspaceLoadTitle = 'Erreur de chargement du poste de travail';
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -124,14 +124,18 @@ test('Cache Storage holds every file of the app and nothing else: no server requ
   expect(cached.map((url) => url.slice(appUrl.length + 1)).sort()).toEqual(appFiles.sort());
 });
 
-test('a new build takes over on the welcome screen, and never on another screen', async ({
-  page,
-  simulatorUrl,
-}) => {
+// Serves this build on a server of its own, sets the terminal up on it and opens a worker's mode
+// chooser, where the app finds the next build, served meanwhile at the same address, on its
+// hourly look. Runs `rest` there, with a check that the page is still the one of the first build.
+async function withNextBuildFound(
+  page: Page,
+  simulatorUrl: string,
+  rest: (isFirstRun: () => Promise<boolean>) => Promise<void>,
+): Promise<void> {
   const nextBuild = process.env.KALVORA_E2E_NEXT_BUILD;
   if (!nextBuild) throw new Error('KALVORA_E2E_NEXT_BUILD is not set: run npm run test:e2e');
-  // A server of its own: the next build is served at the same address, with its own headers (the
-  // page's policy holds the hashes of its scripts).
+  // The next build is served with its own headers (the page's policy holds the hashes of its
+  // scripts).
   const served = mkdtempSync(join(tmpdir(), 'kalvora-served-'));
   cpSync('dist', served, { recursive: true });
   let app = await startStaticServer(served, '127.0.0.1', 0);
@@ -143,12 +147,14 @@ test('a new build takes over on the welcome screen, and never on another screen'
     await page.evaluate(() => {
       (window as unknown as { kalvoraFirstRun: boolean }).kalvoraFirstRun = true;
     });
-    const isFirstRun = () => page.evaluate(() => 'kalvoraFirstRun' in window);
 
     await app.close();
     rmSync(served, { recursive: true, force: true });
     cpSync(nextBuild, served, { recursive: true });
     app = await startStaticServer(served, '127.0.0.1', Number(new URL(app.url).port));
+    // Away from the workers grid, which an hour untouched would leave to the next build.
+    await page.getByRole('button', { name: kFirstWorkerName }).click();
+    await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
     // The app's hourly look for a new build.
     await passTime(page, '01:00:00');
     await expect
@@ -158,10 +164,19 @@ test('a new build takes over on the welcome screen, and never on another screen'
         ),
       )
       .toBe(true);
+    await rest(() => page.evaluate(() => 'kalvoraFirstRun' in window));
+  } finally {
+    await app.close();
+    rmSync(served, { recursive: true, force: true });
+  }
+}
 
-    // The grid, the mode chooser and back: the worker goes on in the running version.
-    await page.getByRole('button', { name: kFirstWorkerName }).click();
-    await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
+test('a new build takes over on the welcome screen, and never on a screen in use', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await withNextBuildFound(page, simulatorUrl, async (isFirstRun) => {
+    // The mode chooser, then back to the grid: the worker goes on in the running version.
     await passTime(page, '00:30');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
@@ -186,8 +201,29 @@ test('a new build takes over on the welcome screen, and never on another screen'
     await passTime(page, '00:10');
     await expect(page.getByText(`Version ${version}-next Release`)).toBeVisible();
     expect(await isFirstRun()).toBe(false);
-  } finally {
-    await app.close();
-    rmSync(served, { recursive: true, force: true });
-  }
+  });
+});
+
+test('a new build takes over on a workers grid nobody has touched for five minutes, its minute loads aside', async ({
+  page,
+  simulatorUrl,
+}) => {
+  await withNextBuildFound(page, simulatorUrl, async (isFirstRun) => {
+    // Back to the grid with a key, then a turn of the wheel four minutes later.
+    await page.keyboard.press('Escape');
+    const card = page.getByRole('button', { name: kFirstWorkerName });
+    await expect(card).toBeVisible();
+    const loadsBefore = await workspaceLoads(simulatorUrl);
+    for (let minute = 0; minute < 4; minute += 1) await passTime(page, '01:00');
+    await card.hover();
+    await page.mouse.wheel(0, 100);
+    for (let minute = 0; minute < 4; minute += 1) await passTime(page, '01:00');
+    await passTime(page, '00:50');
+    expect(await isFirstRun()).toBe(true);
+    expect(await workspaceLoads(simulatorUrl)).toBeGreaterThanOrEqual(loadsBefore + 4);
+
+    await passTime(page, '00:20');
+    await expect(page.getByText(`Version ${version}-next Release`)).toBeVisible();
+    expect(await isFirstRun()).toBe(false);
+  });
 });

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { getRequestLog } from '../simulator/controlClient';
 
 export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 export const kTokenLabel = 'Le token de Vesk pour cet appareil';
@@ -13,4 +14,9 @@ export async function setUpTerminal(page: Page, tenant: string, token: string): 
   await page.getByLabel(kTokenLabel).fill(token);
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+}
+
+// How many times the demo server has been asked for the workspace.
+export async function workspaceLoads(simulatorUrl: string): Promise<number> {
+  return (await getRequestLog(simulatorUrl)).filter((entry) => entry.path === '/workspace').length;
 }

@@ -1,7 +1,13 @@
-import { addFault, getRequestLog } from '../simulator/controlClient';
+import { addFault } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { kFirstWorkerName, kTenantLabel, kTokenLabel, setUpTerminal } from './setup';
+import {
+  kFirstWorkerName,
+  kTenantLabel,
+  kTokenLabel,
+  setUpTerminal,
+  workspaceLoads,
+} from './setup';
 
 // Everything the page can reach in its storages, as text, ArrayBuffers decoded.
 async function browserStorageText(page: import('@playwright/test').Page): Promise<string> {
@@ -145,9 +151,7 @@ test('pulling the workers grid down with the mouse reloads the workspace; a tap 
   openTerminal,
 }) => {
   await openTerminal(kDemoTokens.all);
-  const workspaceLoads = async () =>
-    (await getRequestLog(simulatorUrl)).filter((entry) => entry.path === '/workspace').length;
-  const before = await workspaceLoads();
+  const before = await workspaceLoads(simulatorUrl);
   const card = page.getByRole('button', { name: kFirstWorkerName });
   const box = await card.boundingBox();
   if (!box) throw new Error('The first card is not on screen');
@@ -157,7 +161,7 @@ test('pulling the workers grid down with the mouse reloads the workspace; a tap 
     await page.mouse.move(box.x + box.width / 2, box.y + 20 + step * 15);
   }
   await page.mouse.up();
-  await expect.poll(workspaceLoads).toBe(before + 1);
+  await expect.poll(() => workspaceLoads(simulatorUrl)).toBe(before + 1);
   await expect(page.getByRole('button', { name: 'Mode Pointage' })).toHaveCount(0);
   await card.click();
   await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();

@@ -43,6 +43,16 @@ describe('the layer rules', () => {
       'screens/start may not import screens/clocking',
     ],
     ['src/screens/start/SetupView.tsx', '../../app/rootState', 'screens/start may not import app'],
+    [
+      'src/screens/clocking/WorkspaceScreen.tsx',
+      '../../platform/userActivity',
+      'only app/ uses src/platform/userActivity',
+    ],
+    [
+      'src/ui/PullToRefresh.tsx',
+      '../platform/userActivity/index.web',
+      'only app/ uses src/platform/userActivity',
+    ],
     // A test is held to the layer of its folder too.
     ['src/platform/back/back.test.tsx', '../../api/Api', 'platform may not import api'],
   ])('%s importing %s: %s', (file, specifier, reason) => {
@@ -54,6 +64,7 @@ describe('the layer rules', () => {
   test.each<[file: string, specifier: string]>([
     ['src/index.ts', './app/App'],
     ['src/app/Root.tsx', '../screens/valuation/ValuationModeView'],
+    ['src/app/updateTakeOver.ts', '../platform/userActivity'],
     ['src/screens/clocking/TasksScreen.tsx', '../../app/telemetryRecords'],
     ['src/screens/start/WelcomeScreen.tsx', '../../app/telemetryRecords.ts'],
     ['src/screens/start/WelcomeScreen.tsx', '../../images/bg_login.jpg'],

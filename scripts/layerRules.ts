@@ -22,6 +22,9 @@ const kAllowedLayers: Record<AppLayer, readonly AppLayer[]> = {
 // records, and the demo server shares the interface's types and constants, not the fetch code.
 const kScreenModulesOfApp = ['src/app/telemetryRecords'];
 const kSimulatorModulesOfSrc = ['src/api/records', 'src/api/ApiResponse', 'src/api/endpoints'];
+// Platform modules only the app's root uses: when nobody touched the screen decides when a new
+// build takes over, never what a screen does.
+const kAppOnlyModules = ['src/platform/userActivity'];
 
 // The place of a file: an app layer, `screens/<feature>`, simulator, test, or outside.
 function placeOf(file: string): string {
@@ -59,6 +62,10 @@ function refusal(file: string, specifier: string): string | undefined {
   if (to === 'simulator' || to === 'test') {
     return isTestFile(file) ? undefined : `the app never imports ${to}/`;
   }
+  const appOnly = kAppOnlyModules.find(
+    (module) => target === module || target.startsWith(`${module}/`),
+  );
+  if (appOnly !== undefined && layerOf(from) !== 'app') return `only app/ uses ${appOnly}`;
   if (to === 'outside' || kAllowedLayers[layerOf(from)].includes(layerOf(to))) return undefined;
   if (layerOf(from) === 'screens' && kScreenModulesOfApp.includes(withoutExtension(target))) {
     return undefined;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AlertHost } from '../platform/alert';
 import { appUpdates } from '../platform/appUpdate';
-import { BackHandlerProvider } from '../platform/back';
+import { BackHandlerProvider, useOverlays } from '../platform/back';
 import { startTelemetryServices } from '../platform/telemetry/services';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -20,11 +20,27 @@ function createRoot() {
   return { store, operations: createRootOperations(store), quoteSaves: createQuoteSaves() };
 }
 
+type AppRoot = ReturnType<typeof createRoot>;
+
+interface UpdateTakeOverProps {
+  root: AppRoot;
+}
+
+// Inside the back handlers' provider, which knows the overlays that are up.
+function UpdateTakeOver({ root }: UpdateTakeOverProps) {
+  const overlays = useOverlays();
+  useEffect(
+    () => takeOverUpdatesWhenIdle(root.store, appUpdates, root.quoteSaves, overlays),
+    [root, overlays],
+  );
+  return null;
+}
+
 export function App() {
   const [root] = useState(createRoot);
-  useEffect(() => takeOverUpdatesWhenIdle(root.store, appUpdates, root.quoteSaves), [root]);
   return (
     <BackHandlerProvider>
+      <UpdateTakeOver root={root} />
       <AppErrorBoundary onRestart={root.store.recover}>
         <Root {...root} />
       </AppErrorBoundary>

@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen, userEvent, within } from '../../../test/render';
 import { useBackHandler } from '../back';
 import { showAlert } from './index.web';
@@ -87,6 +87,40 @@ describe('showAlert', () => {
     expect(destroyText).toHaveStyle({ color: 'rgb(255, 59, 48)' });
     expect(destroyText).not.toHaveStyle({ fontWeight: 'bold' });
     await tap('Annuler');
+  });
+});
+
+describe('a long message', () => {
+  // What react-native-web reads the window's height from.
+  function resizeWindowTo(height: number): void {
+    act(() => {
+      Object.defineProperty(document.documentElement, 'clientHeight', {
+        configurable: true,
+        value: height,
+      });
+      window.dispatchEvent(new Event('resize'));
+    });
+  }
+
+  afterEach(() => {
+    Reflect.deleteProperty(document.documentElement, 'clientHeight');
+  });
+
+  test('scrolls alone in a box capped to the window, the cap following the window', async () => {
+    resizeWindowTo(800);
+    render(<Text>Écran</Text>);
+    raise('Erreur de chargement', `Type: 500\n\n${'Base de données indisponible. '.repeat(700)}`);
+    const alert = screen.getByRole('alertdialog', { name: 'Erreur de chargement' });
+    expect(alert).toHaveStyle({ maxHeight: '752px' });
+    resizeWindowTo(600);
+    expect(alert).toHaveStyle({ maxHeight: '552px' });
+
+    const scroller = within(alert).getByText(/^Type: 500/).parentElement?.parentElement;
+    expect(scroller).toHaveStyle({ overflowY: 'auto' });
+    // Only the message scrolls: the title and the button stay in view.
+    expect(scroller).not.toContainElement(within(alert).getByText('Erreur de chargement'));
+    expect(scroller).not.toContainElement(within(alert).getByRole('button', { name: 'OK' }));
+    await tap('OK');
   });
 });
 

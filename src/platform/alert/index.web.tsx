@@ -1,5 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useBackHandler } from '../back';
 import { veilStyles } from '../veilStyles';
 import { alertQueue } from './alertQueue';
@@ -10,10 +18,15 @@ export type { AlertButton, AlertButtonStyle, ShowAlert };
 // Web: react-native-web's Alert.alert does nothing, so the queued alerts are drawn by AlertHost.
 export const showAlert: ShowAlert = alertQueue.show;
 
+// What the box leaves free above and below it in the window.
+const kWindowMarginPx = 24;
+
 // Mounted once at the top of the app, inside the BackHandlerProvider.
 export function AlertHost() {
   // Also read for the page drawn at build time: no alert is up at launch.
   const alert = useSyncExternalStore(alertQueue.subscribe, alertQueue.current, alertQueue.current);
+  // A server's error can be pages long: the box never outgrows the window, its message scrolls.
+  const { height } = useWindowDimensions();
 
   // The alert eats the back action: it stands for its cancel button, if it has one.
   useBackHandler(
@@ -31,10 +44,18 @@ export function AlertHost() {
   return (
     <Modal transparent visible>
       <View style={veilStyles.veil}>
-        <View role="alertdialog" aria-label={alert.title} style={styles.box}>
+        <View
+          role="alertdialog"
+          aria-label={alert.title}
+          style={[styles.box, { maxHeight: height - 2 * kWindowMarginPx }]}
+        >
           <View style={styles.texts}>
             <Text style={styles.title}>{alert.title}</Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+            {alert.message ? (
+              <ScrollView>
+                <Text style={styles.message}>{alert.message}</Text>
+              </ScrollView>
+            ) : null}
           </View>
           <View style={isRow ? styles.buttonRow : undefined}>
             {alert.buttons.map((button, index) => (
@@ -66,7 +87,8 @@ export function AlertHost() {
 
 const styles = StyleSheet.create({
   box: { width: 270, borderRadius: 14, backgroundColor: '#f2f2f2', overflow: 'hidden' },
-  texts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
+  // Shrinks under the window's cap; the title and the buttons keep their height.
+  texts: { flexShrink: 1, paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: 'black' },
   message: { fontSize: 13, textAlign: 'center', color: 'black' },
   buttonRow: { flexDirection: 'row' },

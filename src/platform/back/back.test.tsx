@@ -2,7 +2,7 @@ import { render as renderBare } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, userEvent } from '../../../test/render';
-import { type BackLayer, useBackHandler } from './index.web';
+import { type BackLayer, type Overlays, useBackHandler, useOverlays } from './index.web';
 
 interface BackProbeProps {
   name: string;
@@ -21,6 +21,19 @@ function BackProbe({ name, calls, consumes = true, isEnabled, layer }: BackProbe
     isEnabled,
     layer,
   );
+  return null;
+}
+
+interface FoundOverlays {
+  overlays?: Overlays;
+}
+
+interface OverlaysProbeProps {
+  found: FoundOverlays;
+}
+
+function OverlaysProbe({ found }: OverlaysProbeProps) {
+  found.overlays = useOverlays();
   return null;
 }
 
@@ -103,6 +116,31 @@ describe('the handler stack', () => {
   test('the hook outside its provider says what is missing', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderBare(<BackProbe name="alone" calls={[]} />)).toThrow('BackHandlerProvider');
+  });
+});
+
+describe('the overlays', () => {
+  test('are up while an overlay handler is registered, a screen being none; each change is told', () => {
+    const found: FoundOverlays = {};
+    const heard = vi.fn();
+    const shown = (...layers: BackLayer[]) => (
+      <>
+        <OverlaysProbe found={found} />
+        {layers.map((layer, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the probes never move
+          <BackProbe key={index} name={layer} calls={[]} layer={layer} />
+        ))}
+      </>
+    );
+    const { rerender } = render(shown('screen'));
+    const stop = found.overlays?.subscribe(heard);
+    expect(found.overlays?.isAnyUp()).toBe(false);
+    rerender(shown('screen', 'overlay'));
+    expect(found.overlays?.isAnyUp()).toBe(true);
+    rerender(shown('screen'));
+    expect(found.overlays?.isAnyUp()).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(2);
+    stop?.();
   });
 });
 

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { BackStackContext, createBackStack, useBackHandler } from './backStack';
-import type { BackHandler, BackHandlerProviderProps, BackLayer } from './types';
+import { BackStackContext, createBackStack, useBackHandler, useOverlays } from './backStack';
+import type { BackHandler, BackHandlerProviderProps, BackLayer, Overlays } from './types';
 
-export type { BackHandler, BackHandlerProviderProps, BackLayer };
-export { useBackHandler };
+export type { BackHandler, BackHandlerProviderProps, BackLayer, Overlays };
+export { useBackHandler, useOverlays };
 
 // Web: the browser's back (popstate), which is also the back gesture of the installed app,
 // only reaches the page when there is an entry of ours to leave, so one sentinel entry is kept

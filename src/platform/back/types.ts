@@ -8,6 +8,14 @@ export type BackHandler = () => boolean;
 // mounted after them, as a system dialog does on a device.
 export type BackLayer = 'screen' | 'overlay';
 
+// What is drawn over the screens: alerts, dialogs, the loading overlay. Each registers a back
+// handler of the overlay layer while it is up.
+export interface Overlays {
+  isAnyUp(): boolean;
+  // `listener` is told when an overlay comes or goes; returns the unsubscription.
+  subscribe(listener: () => void): () => void;
+}
+
 // Each platform's provider, at the root, hands the system's back action to the handlers that
 // screens register with `useBackHandler`.
 export interface BackHandlerProviderProps {
