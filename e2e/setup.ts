@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import type { FabFolder } from '../src/api/records';
 
 export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 export const kTokenLabel = 'Le token de Vesk pour cet appareil';
@@ -13,4 +14,10 @@ export async function setUpTerminal(page: Page, tenant: string, token: string): 
   await page.getByLabel(kTokenLabel).fill(token);
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+}
+
+// The name a folder's card is found by in the creation wizard.
+export function folderCardName(folder: FabFolder): string {
+  const details = [folder.customer, folder.title].filter(Boolean).join(' ');
+  return details ? `${folder.fab_folder}, ${details}` : folder.fab_folder;
 }
