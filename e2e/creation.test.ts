@@ -3,13 +3,9 @@ import { getRequestLog, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { FabFoldersPayload, OperationModelsPayload } from '../src/api/records';
 import { expect, test } from './fixtures';
+import { folderCardName } from './setup';
 
 const kToken = kDemoTokens.clocking;
-
-function folderCardName(folder: FabFoldersPayload['fab_folders'][number]): string {
-  const details = [folder.customer, folder.title].filter(Boolean).join(' ');
-  return details ? `${folder.fab_folder}, ${details}` : folder.fab_folder;
-}
 
 async function confirmCreation(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Confirmer création' }).click();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { getRequestLog } from '../simulator/controlClient';
+import type { FabFolder } from '../src/api/records';
 
 export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 export const kTokenLabel = 'Le token de Vesk pour cet appareil';
@@ -19,4 +20,10 @@ export async function setUpTerminal(page: Page, tenant: string, token: string): 
 // How many times the demo server has been asked for the workspace.
 export async function workspaceLoads(simulatorUrl: string): Promise<number> {
   return (await getRequestLog(simulatorUrl)).filter((entry) => entry.path === '/workspace').length;
+}
+
+// The name a folder's card is found by in the creation wizard.
+export function folderCardName(folder: FabFolder): string {
+  const details = [folder.customer, folder.title].filter(Boolean).join(' ');
+  return details ? `${folder.fab_folder}, ${details}` : folder.fab_folder;
 }

@@ -7,7 +7,11 @@ export type Answer =
   | { kind: 'json'; status: number; body: unknown; headers?: Readonly<Record<string, string>> }
   | { kind: 'text'; status: number; contentType: string; text: string }
   | { kind: 'empty' }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  // The headers and `text`, the start of a longer JSON body, then the connection is cut.
+  | { kind: 'cut'; text: string }
+  // No answer at all: the request stays open until the client gives up or the server closes.
+  | { kind: 'hold' };
 
 export const kEmptyAnswer: Answer = { kind: 'empty' };
 
@@ -38,7 +42,7 @@ export function failureAnswer(failure: RequestFailure): Answer {
   return errorEnvelopeAnswer(failure.status, failure.message, { ...failure.headers });
 }
 
-export function statusOf(answer: Answer): number | 'dropped' {
+export function statusOf(answer: Answer): number | 'dropped' | 'cut' | 'held' {
   switch (answer.kind) {
     case 'json':
     case 'text':
@@ -47,6 +51,10 @@ export function statusOf(answer: Answer): number | 'dropped' {
       return 204;
     case 'drop':
       return 'dropped';
+    case 'cut':
+      return 'cut';
+    case 'hold':
+      return 'held';
   }
 }
 
@@ -72,6 +80,18 @@ export function sendAnswer(response: ServerResponse, answer: Answer): void {
       return;
     case 'drop':
       response.socket?.destroy();
+      return;
+    case 'cut':
+      // Announces twice the length sent, so the client knows the body was cut short; a
+      // connection closed before any reply would be re-sent by the browser instead.
+      response.writeHead(200, {
+        ...kCorsHeaders,
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': String(2 * Buffer.byteLength(answer.text)),
+      });
+      response.write(answer.text, () => response.socket?.destroy());
+      return;
+    case 'hold':
       return;
   }
 }

@@ -129,9 +129,26 @@ describe('faults', () => {
       },
     ],
     [
+      { kind: 'refusal', status: 503, error: 'ERP en maintenance' },
+      async (reply) => {
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(503);
+        expect(await reply.json()).toEqual({ status: 503, error: 'ERP en maintenance' });
+      },
+    ],
+    [
       { kind: 'drop' },
       async (reply) => {
         expect(reply).toBeInstanceOf(TypeError);
+      },
+    ],
+    [
+      { kind: 'cut' },
+      async (reply) => {
+        // The reply has begun: only its body fails, and not as JSON that does not parse.
+        if (!isResponse(reply)) throw reply;
+        expect(reply.status).toBe(200);
+        await expect(reply.text()).rejects.toThrow(TypeError);
       },
     ],
   ])('%o fails the next matching request that way', async (fault, check) => {
@@ -140,6 +157,25 @@ describe('faults', () => {
     const reply = await fetchWorkspace();
     await check(reply, performance.now() - started);
     expect(await fetchWorkspace()).toHaveProperty('status', 200);
+  });
+
+  test('a held request gets no answer and changes nothing', async () => {
+    await addFault(simulator.url, {
+      method: 'PATCH',
+      path: '/users/1/operations/10001',
+      count: 1,
+      fault: { kind: 'hold' },
+    });
+
+    const reply = fetch(`${simulator.url}/vesk/v5/${kDemoTokens.all}/users/1/operations/10001`, {
+      method: 'PATCH',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ status: 'paused' }),
+      signal: AbortSignal.timeout(300),
+    });
+
+    await expect(reply).rejects.toThrow(/aborted|timeout/i);
+    expect(await statusOfOperation(1, 10001)).toBe('started');
   });
 
   test('a rule serves its count of matching requests only: method and "*" segments', async () => {
@@ -216,6 +252,8 @@ describe('faults', () => {
     ['a delay without ms', { kind: 'delay' }],
     ['an html fault with a status that is no HTTP status', { kind: 'html', status: 1000 }],
     ['an envelope without error text', { kind: 'envelope', status: 408 }],
+    ['a refusal with a success status', { kind: 'refusal', status: 200, error: 'Refus' }],
+    ['a refusal with the status browsers re-send', { kind: 'refusal', status: 408, error: 'Lent' }],
   ])('a rule with %s is refused', async (_name, fault) => {
     const rule = { method: 'GET', path: '/workspace', count: 1, fault } as FaultRule;
     await expect(addFault(simulator.url, rule)).rejects.toThrow(/400/);

@@ -11,7 +11,13 @@ export type Fault =
   | { kind: 'truncated' }
   | { kind: 'empty' }
   | { kind: 'envelope'; status: number; error: string }
+  // A refusal carried by the HTTP status too, which must not be 408 (see faultAnswer).
+  | { kind: 'refusal'; status: number; error: string }
   | { kind: 'drop' }
+  // The headers and part of the body, then the connection is cut.
+  | { kind: 'cut' }
+  // Never answered: held open until the client gives up or the server closes.
+  | { kind: 'hold' }
   // Answers normally, with `records` put first in the list that the members `at` lead to from
   // the payload (first, so that a list draws them at once): malformed records in a real reply.
   | RecordFault;
@@ -48,6 +54,13 @@ function httpStatus(value: unknown, what: string): number {
   return status;
 }
 
+function errorText(value: unknown): string {
+  if (typeof value !== 'string' || value === '') {
+    throw badRequest("The fault's error must be a non-empty text");
+  }
+  return value;
+}
+
 function parseFault(value: unknown): Fault {
   const { kind } = objectWith(
     value,
@@ -68,10 +81,16 @@ function parseFault(value: unknown): Fault {
     }
     case 'envelope': {
       const { status, error } = objectWith(value, 'An envelope fault', ['kind', 'status', 'error']);
-      if (typeof error !== 'string' || error === '') {
-        throw badRequest("The fault's error must be a non-empty text");
+      return { kind, status: httpStatus(status, 'fault.status'), error: errorText(error) };
+    }
+    case 'refusal': {
+      const { status, error } = objectWith(value, 'A refusal fault', ['kind', 'status', 'error']);
+      const refusal = httpStatus(status, 'fault.status');
+      if (refusal < 400) throw badRequest('A refusal must have an HTTP error status');
+      if (refusal === 408) {
+        throw badRequest('Browsers re-send a request refused with 408: use an envelope fault');
       }
-      return { kind, status: httpStatus(status, 'fault.status'), error };
+      return { kind, status: refusal, error: errorText(error) };
     }
     case 'record': {
       const { at, records } = objectWith(value, 'A record fault', ['kind', 'at', 'records']);
@@ -85,11 +104,13 @@ function parseFault(value: unknown): Fault {
     case 'truncated':
     case 'empty':
     case 'drop':
+    case 'cut':
+    case 'hold':
       objectWith(value, `A ${kind} fault`, ['kind']);
       return { kind };
     default:
       throw badRequest(
-        'The fault kind must be one of delay, html, truncated, empty, envelope, drop, record',
+        'The fault kind must be one of delay, html, truncated, empty, envelope, refusal, drop, cut, hold, record',
       );
   }
 }
@@ -155,6 +176,9 @@ export function withRecord(answer: Answer, fault: RecordFault): Answer {
   return { ...answer, body };
 }
 
+// The start of a reply, cut short.
+const kBodyStart = '{"status":200,"error":false,"data":{"wor';
+
 // What the client receives in place of the answer; a delay or a record has none of its own.
 export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' } | RecordFault>): Answer {
   switch (fault.kind) {
@@ -170,14 +194,19 @@ export function faultAnswer(fault: Exclude<Fault, { kind: 'delay' } | RecordFaul
         kind: 'text',
         status: 200,
         contentType: 'application/json; charset=utf-8',
-        text: '{"status":200,"error":false,"data":{"wor',
+        text: kBodyStart,
       };
     case 'empty':
       return { kind: 'empty' };
     case 'envelope':
       // The status travels in the envelope only: browsers silently retry an HTTP 408.
       return { kind: 'json', status: 200, body: { status: fault.status, error: fault.error } };
+    case 'refusal':
+      return errorEnvelopeAnswer(fault.status, fault.error);
     case 'drop':
-      return { kind: 'drop' };
+    case 'hold':
+      return { kind: fault.kind };
+    case 'cut':
+      return { kind: 'cut', text: kBodyStart };
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { addFault } from './controlClient';
+import { addFault, type Fault } from './controlClient';
 import { kDemoTokens } from './seed';
 import { startTestSimulator, type TestSimulator } from './testSimulator';
 
@@ -69,18 +69,17 @@ test('request log lines show the path with the token masked, whichever token was
   ]);
 });
 
-test('closing does not wait for a request held by a delay', async () => {
-  const held = await startTestSimulator();
-  await addFault(held.url, {
-    method: 'GET',
-    path: '/ping',
-    count: 1,
-    fault: { kind: 'delay', ms: 60_000 },
-  });
-  const pending = held.call('GET', '/ping').catch((error: unknown) => error);
+test.each<Fault>([{ kind: 'delay', ms: 60_000 }, { kind: 'hold' }])(
+  'closing does not wait for a request held by %o',
+  async (fault) => {
+    const held = await startTestSimulator();
+    await addFault(held.url, { method: 'GET', path: '/ping', count: 1, fault });
+    const pending = held.call('GET', '/ping').catch((error: unknown) => error);
 
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  await held.close();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await held.close();
 
-  expect(await pending).toBeInstanceOf(TypeError);
-}, 5_000);
+    expect(await pending).toBeInstanceOf(TypeError);
+  },
+  5_000,
+);
