@@ -44,9 +44,6 @@ interface Road {
   // After an acknowledged failure, shows that the screen works; by default the same action
   // succeeds when done again.
   afterwards?(scene: Scene, road: Road): Promise<void>;
-  // A fault of the app that the road meets after every failure, not yet repaired: those cases
-  // are expected to fail until it is.
-  knownFault?: string;
 }
 
 async function actAndSee(scene: Scene, road: Road): Promise<void> {
@@ -224,8 +221,6 @@ const kRoads: Record<EndpointName, Road> = {
       await expect(scene.page.getByLabel(kTokenLabel)).toHaveValue(kDemoTokens.clocking);
       await actAndSee(scene, road);
     },
-    knownFault:
-      'every root state change draws the setup screen anew, and the ping turns the loading veil on and off: a first setup whose check fails comes back with both fields empty',
   },
   userTasks: {
     reach: ({ openTerminal }) => openTerminal(kDemoTokens.clocking),
@@ -384,7 +379,6 @@ for (const [kind, road] of Object.entries(kRoads) as [EndpointName, Road][]) {
   test.describe(kind, () => {
     for (const { name, fault, message } of kFaults) {
       test(name, async ({ page, appUrl, simulatorUrl, openTerminal }) => {
-        test.fail(message !== undefined && road.knownFault !== undefined, road.knownFault);
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
         // Under the fake clock an error thrown in a timer is printed, not raised.

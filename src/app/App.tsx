@@ -3,6 +3,7 @@ import { AlertHost } from '../platform/alert';
 import { appUpdates } from '../platform/appUpdate';
 import { BackHandlerProvider, useOverlays } from '../platform/back';
 import { startTelemetryServices } from '../platform/telemetry/services';
+import { createSetupDraft } from '../screens/start/setupDraft';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
@@ -17,7 +18,12 @@ function createRoot() {
   // Before any screen draws, so that its first records wait for the services.
   startTelemetryServices();
   const store = createRootStore(Date.now());
-  return { store, operations: createRootOperations(store), quoteSaves: createQuoteSaves() };
+  return {
+    store,
+    operations: createRootOperations(store),
+    quoteSaves: createQuoteSaves(),
+    setupDraft: createSetupDraft(),
+  };
 }
 
 type AppRoot = ReturnType<typeof createRoot>;

@@ -5,6 +5,7 @@ import { setUpDemoServer } from '../../test/demoServer';
 import { aWorker, aWorkspace } from '../../test/records';
 import { act, render, screen, userEvent } from '../../test/render';
 import type { WorkspaceUser } from '../api/records';
+import { createSetupDraft } from '../screens/start/setupDraft';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { Root } from './Root';
@@ -88,7 +89,12 @@ function renderApp() {
   const operations = createRootOperations(store);
   render(
     <AppErrorBoundary onRestart={store.recover}>
-      <Root store={store} operations={operations} quoteSaves={createQuoteSaves()} />
+      <Root
+        store={store}
+        operations={operations}
+        quoteSaves={createQuoteSaves()}
+        setupDraft={createSetupDraft()}
+      />
     </AppErrorBoundary>,
   );
   return store;

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { acknowledgeAlert } from '../../test/alerts';
 import { aWorker, aWorkspace } from '../../test/records';
 import { render, screen } from '../../test/render';
+import { createSetupDraft } from '../screens/start/setupDraft';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { Root } from './Root';
 import { createRootOperations } from './rootOperations';
@@ -16,7 +17,12 @@ function renderRoot(changes: Partial<RootState> = {}) {
   const store = createRootStore(0);
   store.update(changes);
   render(
-    <Root store={store} operations={createRootOperations(store)} quoteSaves={createQuoteSaves()} />,
+    <Root
+      store={store}
+      operations={createRootOperations(store)}
+      quoteSaves={createQuoteSaves()}
+      setupDraft={createSetupDraft()}
+    />,
   );
   return store;
 }

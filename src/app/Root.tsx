@@ -11,6 +11,7 @@ import { OperationCreationView } from '../screens/clocking/OperationCreationView
 import { TasksScreen } from '../screens/clocking/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
+import type { SetupDraft } from '../screens/start/setupDraft';
 import { WelcomeScreen } from '../screens/start/WelcomeScreen';
 import type { QuoteSaves } from '../screens/valuation/quoteSaves';
 import { ValuationModeView } from '../screens/valuation/ValuationModeView';
@@ -28,11 +29,12 @@ export interface RootProps {
   store: RootStore;
   operations: RootOperations;
   quoteSaves: QuoteSaves;
+  setupDraft: SetupDraft;
 }
 
 function shownScreen(
   state: VersionedRootState,
-  { operations, quoteSaves }: RootProps,
+  { operations, quoteSaves, setupDraft }: RootProps,
   breadCrumbs: ReactNode[],
 ): ReactNode {
   switch (chooseScreen(state)) {
@@ -92,6 +94,7 @@ function shownScreen(
           savedVeskToken={state.savedVeskToken}
           onSetupComplete={operations.onSetupComplete}
           setupTestFunction={operations.isServerReachable}
+          draft={setupDraft}
         />
       );
     case 'welcome':

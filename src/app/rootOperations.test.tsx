@@ -6,6 +6,7 @@ import { setUpDemoServer } from '../../test/demoServer';
 import { act, fireEvent, render, screen } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { saveSettings } from '../api/settings';
+import { createSetupDraft } from '../screens/start/setupDraft';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { chooseScreen } from './chooseScreen';
 import { Root } from './Root';
@@ -133,7 +134,14 @@ describe('a workspace holding malformed workers', () => {
         ],
       },
     });
-    render(<Root store={store} operations={operations} quoteSaves={createQuoteSaves()} />);
+    render(
+      <Root
+        store={store}
+        operations={operations}
+        quoteSaves={createQuoteSaves()}
+        setupDraft={createSetupDraft()}
+      />,
+    );
     await startWith(kDemoTokens.clocking);
 
     expect(demo.logLines).toContain('Ignoring a WorkspaceUser record without a valid id');

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { acknowledgeAlert } from '../../../test/alerts';
 import { createRecordingSink, type RecordingSink } from '../../../test/recordingSink';
-import { fireEvent, render, screen, userEvent, within } from '../../../test/render';
+import { cleanup, fireEvent, render, screen, userEvent, within } from '../../../test/render';
 import { secureStore } from '../../platform/secureStore';
 import { setTelemetrySink, type TelemetryRecord } from '../../platform/telemetry';
 import { SetupView, type SetupViewProps } from './SetupView';
+import { createSetupDraft } from './setupDraft';
 
 const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 const kTokenLabel = 'Le token de Vesk pour cet appareil';
@@ -27,6 +28,7 @@ function renderSetup(props: Partial<SetupViewProps> = {}) {
       savedVeskToken=""
       onSetupComplete={onSetupComplete}
       setupTestFunction={setupTestFunction}
+      draft={createSetupDraft()}
       {...props}
     />,
   );
@@ -226,7 +228,8 @@ describe('confirmation', () => {
   ])(
     'a test that %s alerts, keeps the new values stored and does not hand back',
     async (_name, setupTestFunction) => {
-      const { onSetupComplete, user } = renderSetup({ setupTestFunction });
+      const draft = createSetupDraft();
+      const { onSetupComplete, user } = renderSetup({ setupTestFunction, draft });
       await fillAndConfirm(user, 'acme', kToken);
       await acknowledgeAlert(
         'Impossible de valider la configuration',
@@ -235,8 +238,32 @@ describe('confirmation', () => {
       await expect(storedSettings()).resolves.toEqual(['acme', kToken]);
       expect(onSetupComplete).not.toHaveBeenCalled();
       expect(sink.records.some((record) => record.kind === 'login')).toBe(false);
+
+      // The root makes the screen anew around its test: what was typed is still there.
+      cleanup();
+      renderSetup({ draft });
+      expect(tenantField()).toHaveValue('acme');
+      expect(tokenField()).toHaveValue(kToken);
+      expect(button('Confirmer')).toBeEnabled();
     },
   );
+
+  test('a screen that handed control back starts again from the inputs', async () => {
+    const draft = createSetupDraft();
+    const { onSetupComplete, user } = renderSetup({
+      savedBaseUrl: 'acme',
+      savedVeskToken: kToken,
+      draft,
+    });
+    await user.clear(tenantField());
+    await user.type(tenantField(), 'autre');
+    await user.click(button('Annuler'));
+    expect(onSetupComplete).toHaveBeenCalledOnce();
+
+    cleanup();
+    renderSetup({ savedBaseUrl: 'acme', savedVeskToken: kToken, draft });
+    expect(tenantField()).toHaveValue('acme');
+  });
 });
 
 describe('modes', () => {

@@ -17,6 +17,7 @@ import { TouchArea } from '../../ui/TouchArea';
 import { checkSetupFields } from './checkSetupFields';
 import { transformTenantText, transformTokenText } from './fieldTransforms';
 import { ParamInput } from './ParamInput';
+import { clearSetupDraft, type SetupDraft } from './setupDraft';
 import { TutoContent } from './TutoContent';
 import { TutoModal } from './TutoModal';
 import { kTutorials } from './tutorials';
@@ -25,6 +26,8 @@ export interface SetupViewProps {
   savedBaseUrl: string;
   savedVeskToken: string;
   onSetupComplete: () => void;
+  // What was typed, across the screen's re-creations.
+  draft: SetupDraft;
   // Tests what is stored, so it runs after the writes.
   setupTestFunction: () => Promise<boolean>;
 }
@@ -76,9 +79,10 @@ export function SetupView({
   savedVeskToken,
   onSetupComplete,
   setupTestFunction,
+  draft,
 }: SetupViewProps) {
-  const [tenantText, setTenantText] = useState(savedBaseUrl);
-  const [tokenText, setTokenText] = useState(savedVeskToken);
+  const [tenantText, setTenantText] = useState(() => draft.tenantText ?? savedBaseUrl);
+  const [tokenText, setTokenText] = useState(() => draft.tokenText ?? savedVeskToken);
   const [shownTutorial, setShownTutorial] = useState<TutorialSubject | null>(null);
 
   // Decided from the inputs alone: editing the fields does not change the mode.
@@ -89,9 +93,26 @@ export function SetupView({
     void sendScreenRecord('setup');
   });
 
+  function handBack(): void {
+    clearSetupDraft(draft);
+    onSetupComplete();
+  }
+
+  function changeTenantText(text: string): void {
+    const transformed = transformTenantText(text);
+    draft.tenantText = transformed;
+    setTenantText(transformed);
+  }
+
+  function changeTokenText(text: string): void {
+    const transformed = transformTokenText(text);
+    draft.tokenText = transformed;
+    setTokenText(transformed);
+  }
+
   // A first-time setup leaves the back action to the system.
   useBackHandler(() => {
-    onSetupComplete();
+    handBack();
     return true;
   }, isResetup);
 
@@ -104,7 +125,7 @@ export function SetupView({
     if (!(await storeSettings(check.targetKalvora, check.veskToken))) return;
     if (await runTest(setupTestFunction)) {
       await sendLoginRecords();
-      onSetupComplete();
+      handBack();
     } else {
       showAlert(
         'Impossible de valider la configuration',
@@ -121,9 +142,7 @@ export function SetupView({
         style: 'destructive',
         onPress: () => {
           // Every way out hands control back, also when the store could not be emptied.
-          void clearSettings()
-            .catch(showSaveFailure)
-            .then(() => onSetupComplete());
+          void clearSettings().catch(showSaveFailure).then(handBack);
         },
       },
     ]);
@@ -142,25 +161,16 @@ export function SetupView({
         infoLabel={kTutorials.target_kalvora.label}
         onInfoPressed={() => setShownTutorial('target_kalvora')}
       />
-      <ParamInput
-        label={kTenantLabel}
-        value={tenantText}
-        onChangeText={(text) => setTenantText(transformTenantText(text))}
-      />
+      <ParamInput label={kTenantLabel} value={tenantText} onChangeText={changeTenantText} />
       <LabelRow
         label={kTokenLabel}
         infoLabel={kTutorials.vesk_token.label}
         onInfoPressed={() => setShownTutorial('vesk_token')}
       />
-      <ParamInput
-        label={kTokenLabel}
-        value={tokenText}
-        onChangeText={(text) => setTokenText(transformTokenText(text))}
-        isSecret
-      />
+      <ParamInput label={kTokenLabel} value={tokenText} onChangeText={changeTokenText} isSecret />
       <View style={styles.buttonRow}>
         {isResetup && <SetupButton text="RAZ" color="red" onPress={askReset} />}
-        {isResetup && <SetupButton text="Annuler" color={colors.muted} onPress={onSetupComplete} />}
+        {isResetup && <SetupButton text="Annuler" color={colors.muted} onPress={handBack} />}
         <SetupButton
           text="Confirmer"
           color={isConfirmEnabled ? colors.success : colors.subdued}
