@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 import { resetSimulator } from '../simulator/controlClient';
-import { setUpTerminal } from './setup';
+import { kCrashText, setUpTerminal } from './setup';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -9,6 +9,9 @@ function required(name: string): string {
 }
 
 export interface KalvoraFixtures {
+  // The uncaught errors of the test's pages: a test ends with none left, and no page showing the
+  // crash screen (one that throws on purpose takes its errors out).
+  pageErrors: string[];
   // What the browser reported against the page's security policies, from every page of the
   // test: a test ends with none left (one that provokes a report takes it out).
   securityReports: string[];
@@ -37,6 +40,19 @@ const kSecurityConsoleText = /Content Security Policy|Permissions-Policy/;
 
 // Every test starts from the demo server's seed state and a fresh browser profile.
 export const test = base.extend<KalvoraFixtures>({
+  // It needs the page so that it ends before the page closes, and still sees the crash screen.
+  pageErrors: [
+    async ({ context, page: _page }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (error) => errors.push(error.error().message));
+      await use(errors);
+      for (const page of context.pages()) {
+        await expect(page.getByText(kCrashText), 'the crash screen').toHaveCount(0);
+      }
+      expect(errors, 'uncaught errors of the pages').toEqual([]);
+    },
+    { auto: true },
+  ],
   securityReports: [
     async ({ context }, use) => {
       const reports: string[] = [];

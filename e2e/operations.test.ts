@@ -1,6 +1,7 @@
 import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
+import { kCrashText } from './setup';
 
 test('a worker drives operations and a batch through their life, cycles the filter and comes home', async ({
   page,
@@ -68,8 +69,6 @@ test('a worker whose operations come late, on a window taller than the grid, get
   simulatorUrl,
   openTerminal,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   // The grid's rows then all fit, and the list computes its window while the overlay is up.
   await page.setViewportSize({ width: 1280, height: 2000 });
   await openTerminal(kDemoTokens.clocking);
@@ -82,6 +81,5 @@ test('a worker whose operations come late, on a window taller than the grid, get
   await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
   await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
-  await expect(page.getByText('Une erreur inattendue est survenue.')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
+  await expect(page.getByText(kCrashText)).toHaveCount(0);
 });
