@@ -1,11 +1,16 @@
 import { test as base, expect } from '@playwright/test';
-import { resetSimulator } from '../simulator/controlClient';
+import { type Latency, resetSimulator, setLatency } from '../simulator/controlClient';
 import { kCrashText, setUpTerminal } from './setup';
 
 function required(name: string): string {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the end-to-end tests with npm run test:e2e`);
   return value;
+}
+
+export interface KalvoraOptions {
+  // How late the demo servers answer every request of the ERP interface, in this project.
+  replyLatency: Latency;
 }
 
 export interface KalvoraFixtures {
@@ -25,21 +30,26 @@ export interface KalvoraFixtures {
   openTerminal: (token: string) => Promise<void>;
 }
 
-// The address of a demo server of the run, reset to its seed state for the test.
+// The address of a demo server of the run, reset to its seed state for the test and answering
+// with the project's latency: the reset keeps the previous test's.
 function resetDemoServer(name: string) {
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-  return async ({}, use: (url: string) => Promise<void>) => {
+  return async ({ replyLatency }: KalvoraOptions, use: (url: string) => Promise<void>) => {
     const url = required(name);
     await resetSimulator(url);
+    await setLatency(url, replyLatency);
     await use(url);
   };
 }
+
+// A main road of the terminal: the slow-replies project runs it a second time.
+export const kRoad = { tag: '@road' };
 
 // The browser writes both on the console; the violation event also sees what the page blocks.
 const kSecurityConsoleText = /Content Security Policy|Permissions-Policy/;
 
 // Every test starts from the demo server's seed state and a fresh browser profile.
-export const test = base.extend<KalvoraFixtures>({
+export const test = base.extend<KalvoraFixtures & KalvoraOptions>({
+  replyLatency: [{ ms: 0, jitterMs: 0 }, { option: true }],
   // It needs the page so that it ends before the page closes, and still sees the crash screen.
   pageErrors: [
     async ({ context, page: _page }, use) => {
