@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { expect, test } from 'vitest';
+import { setTimeout as delay } from 'node:timers/promises';
+import { expect, onTestFinished, test } from 'vitest';
 import { freePort, probePort } from './portSettings';
 
-// npm, its script's shell, tsx and tsx's node: seconds to start on a loaded machine.
-const kCommandTimeoutMs = 30_000;
+// npm, tsx and tsx's node: seconds to start on a loaded machine.
+const kStartMs = 20_000;
+const kStopMs = 5_000;
 
 // Whether any process is left in the process group `group`.
 function isGroupAlive(group: number): boolean {
@@ -17,8 +19,18 @@ function isGroupAlive(group: number): boolean {
   }
 }
 
+function within<T>(ms: number, what: string, promise: Promise<T>): Promise<T> {
+  return Promise.race([
+    promise,
+    delay(ms).then(() => {
+      throw new Error(`${what} took more than ${ms} ms`);
+    }),
+  ]);
+}
+
 // Stopped the way a service manager or a terminal's Ctrl+C stops it, the command ends with every
-// process it started, and frees its port: npm passes the signal on, a shell in between would not.
+// process it started and frees its port. A shell between npm and the command would not pass the
+// signal on: after a SIGTERM the server outlived npm, after a SIGINT npm waited for it forever.
 test.each([
   ['npm run simulator', 'SIGTERM'],
   ['npm run simulator', 'SIGINT'],
@@ -27,30 +39,33 @@ test.each([
   '%s stopped by %s ends everything it started and frees the port',
   async (command, signal) => {
     const port = await freePort();
-    // A group of its own, so that what a fault leaves behind is found and killed.
+    // A group of its own, so that whatever a fault leaves behind is found, and killed.
     const npm = spawn('npm', command.split(' ').slice(1), {
       detached: true,
       env: { ...process.env, KALVORA_SIM_PORT: String(port) },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     const group = npm.pid ?? 0;
-    try {
-      let output = '';
-      await new Promise<void>((ready) => {
+    onTestFinished(() => {
+      if (isGroupAlive(group)) process.kill(-group, 'SIGKILL');
+    });
+    let output = '';
+    await within(
+      kStartMs,
+      `${command}'s start`,
+      new Promise<void>((ready) => {
         npm.stdout.on('data', (chunk: Buffer) => {
           output += chunk.toString();
           if (output.includes('Demo Kalvora server listening')) ready();
         });
-      });
-      const exited = once(npm, 'exit');
-      process.kill(group, signal);
-      await exited;
+      }),
+    );
+    const exited = once(npm, 'exit');
+    process.kill(group, signal);
+    await within(kStopMs, `npm's end after ${signal}`, exited);
 
-      expect(isGroupAlive(group)).toBe(false);
-      await expect(probePort('127.0.0.1', port)).resolves.toBeUndefined();
-    } finally {
-      if (isGroupAlive(group)) process.kill(-group, 'SIGKILL');
-    }
+    expect(isGroupAlive(group), 'a process of the command is still running').toBe(false);
+    await expect(probePort('127.0.0.1', port)).resolves.toBeUndefined();
   },
-  kCommandTimeoutMs,
+  kStartMs + kStopMs + 5_000,
 );
