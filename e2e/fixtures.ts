@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
-import { resetSimulator } from '../simulator/controlClient';
-import { setUpTerminal } from './setup';
+import { type Latency, resetSimulator, setLatency } from '../simulator/controlClient';
+import { kCrashText, setUpTerminal } from './setup';
 
 function required(name: string): string {
   const value = process.env[name];
@@ -8,7 +8,15 @@ function required(name: string): string {
   return value;
 }
 
+export interface KalvoraOptions {
+  // How late the demo servers answer every request of the ERP interface, in this project.
+  replyLatency: Latency;
+}
+
 export interface KalvoraFixtures {
+  // The uncaught errors of the test's pages: a test ends with none left, and no page showing the
+  // crash screen (one that throws on purpose takes its errors out).
+  pageErrors: string[];
   // What the browser reported against the page's security policies, from every page of the
   // test: a test ends with none left (one that provokes a report takes it out).
   securityReports: string[];
@@ -22,21 +30,39 @@ export interface KalvoraFixtures {
   openTerminal: (token: string) => Promise<void>;
 }
 
-// The address of a demo server of the run, reset to its seed state for the test.
+// The address of a demo server of the run, reset to its seed state for the test and answering
+// with the project's latency: the reset keeps the previous test's.
 function resetDemoServer(name: string) {
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads a fixture's needs from this pattern
-  return async ({}, use: (url: string) => Promise<void>) => {
+  return async ({ replyLatency }: KalvoraOptions, use: (url: string) => Promise<void>) => {
     const url = required(name);
     await resetSimulator(url);
+    await setLatency(url, replyLatency);
     await use(url);
   };
 }
+
+// A main road of the terminal: the slow-replies project runs it a second time.
+export const kRoad = { tag: '@road' };
 
 // The browser writes both on the console; the violation event also sees what the page blocks.
 const kSecurityConsoleText = /Content Security Policy|Permissions-Policy/;
 
 // Every test starts from the demo server's seed state and a fresh browser profile.
-export const test = base.extend<KalvoraFixtures>({
+export const test = base.extend<KalvoraFixtures & KalvoraOptions>({
+  replyLatency: [{ ms: 0, jitterMs: 0 }, { option: true }],
+  // It needs the page so that it ends before the page closes, and still sees the crash screen.
+  pageErrors: [
+    async ({ context, page: _page }, use) => {
+      const errors: string[] = [];
+      context.on('weberror', (error) => errors.push(error.error().message));
+      await use(errors);
+      for (const page of context.pages()) {
+        await expect(page.getByText(kCrashText), 'the crash screen').toHaveCount(0);
+      }
+      expect(errors, 'uncaught errors of the pages').toEqual([]);
+    },
+    { auto: true },
+  ],
   securityReports: [
     async ({ context }, use) => {
       const reports: string[] = [];

@@ -9,10 +9,11 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
-import { connect, createServer } from 'node:net';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { findCommand } from '../scripts/findCommand';
+import { freePort } from '../scripts/portSettings';
 
 export const kNginxInstallHint =
   'nginx was not found: the HTTPS tests need it (Debian: "sudo apt-get install nginx")';
@@ -41,15 +42,6 @@ function edited(text: string, edits: readonly (readonly [RegExp, string])[]): st
     if (result.search(pattern) === -1) throw new Error(`deploy file: ${pattern} not found`);
     return result.replace(pattern, replacement);
   }, text);
-}
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const address = server.address();
-  await new Promise<void>((done) => server.close(() => done()));
-  if (address === null || typeof address === 'string') throw new Error('no free port');
-  return address.port;
 }
 
 function accepts(port: number): Promise<boolean> {

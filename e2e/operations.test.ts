@@ -1,94 +1,94 @@
 import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { kDoubleTapMs } from '../src/screens/clocking/tapGuard';
-import { expect, test } from './fixtures';
+import { expect, kRoad, test } from './fixtures';
+import { kCrashText } from './setup';
 
-test('a worker drives operations and a batch through their life, cycles the filter and comes home', async ({
-  page,
-  simulatorUrl,
-  openTerminal,
-}) => {
-  await openTerminal(kDemoTokens.clocking);
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
-  await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
+test(
+  'a worker drives operations and a batch through their life, cycles the filter and comes home',
+  kRoad,
+  async ({ page, simulatorUrl, openTerminal }) => {
+    await openTerminal(kDemoTokens.clocking);
+    await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+    await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
 
-  const montage = page.getByRole('group', { name: 'Montage' });
-  await montage.getByRole('button', { name: 'Démarrer' }).click();
-  // A worker's next tap on the same row: a quicker one is taken for a double tap.
-  await page.waitForTimeout(kDoubleTapMs);
-  await montage.getByRole('button', { name: 'Pause' }).click();
-  await page.waitForTimeout(kDoubleTapMs);
-  await montage.getByRole('button', { name: 'Pointer' }).click();
-  const clockOut = page.getByRole('dialog', { name: 'POINTER OPÉRATION' });
-  await expect(clockOut.getByText('12 min')).toBeVisible();
-  await clockOut.getByLabel('Commentaire').fill('Pièces conformes');
-  await clockOut.getByRole('button', { name: 'Pointer' }).click();
-  await expect(montage.getByRole('img', { name: 'Pointée' })).toBeVisible();
+    const montage = page.getByRole('group', { name: 'Montage' });
+    await montage.getByRole('button', { name: 'Démarrer' }).click();
+    // A worker's next tap on the same row: a quicker one is taken for a double tap.
+    await page.waitForTimeout(kDoubleTapMs);
+    await montage.getByRole('button', { name: 'Pause' }).click();
+    await page.waitForTimeout(kDoubleTapMs);
+    await montage.getByRole('button', { name: 'Pointer' }).click();
+    const clockOut = page.getByRole('dialog', { name: 'POINTER OPÉRATION' });
+    await expect(clockOut.getByText('12 min')).toBeVisible();
+    await clockOut.getByLabel('Commentaire').fill('Pièces conformes');
+    await clockOut.getByRole('button', { name: 'Pointer' }).click();
+    await expect(montage.getByRole('img', { name: 'Pointée' })).toBeVisible();
 
-  const laser = page.getByRole('group', { name: 'Découpe laser' });
-  await laser.getByRole('button', { name: 'Supprimer' }).click();
-  await page
-    .getByRole('dialog', { name: 'SUPPRIMER OPÉRATION' })
-    .getByRole('button', { name: 'Supprimer' })
-    .click();
-  await expect(laser.getByRole('img', { name: 'Supprimée' })).toBeVisible();
+    const laser = page.getByRole('group', { name: 'Découpe laser' });
+    await laser.getByRole('button', { name: 'Supprimer' }).click();
+    await page
+      .getByRole('dialog', { name: 'SUPPRIMER OPÉRATION' })
+      .getByRole('button', { name: 'Supprimer' })
+      .click();
+    await expect(laser.getByRole('img', { name: 'Supprimée' })).toBeVisible();
 
-  const batch = page.getByRole('group', { name: 'Lot 502' });
-  await batch.getByRole('button', { name: 'Démarrer' }).click();
-  await expect(batch.getByRole('button', { name: 'Pause' })).toBeVisible();
+    const batch = page.getByRole('group', { name: 'Lot 502' });
+    await batch.getByRole('button', { name: 'Démarrer' }).click();
+    await expect(batch.getByRole('button', { name: 'Pause' })).toBeVisible();
 
-  await expect
-    .poll(async () => (await getRequestLog(simulatorUrl)).filter((entry) => entry.method !== 'GET'))
-    .toEqual([
-      { method: 'PATCH', path: '/users/2/operations/10008', body: { status: 'started' } },
-      { method: 'PATCH', path: '/users/2/operations/10008', body: { status: 'paused' } },
-      {
-        method: 'PATCH',
-        path: '/users/2/operations/10008',
-        body: { status: 'stopped', comment: 'Pièces conformes' },
-      },
-      { method: 'DELETE', path: '/users/2/operations/10007', body: null },
-      { method: 'PATCH', path: '/users/2/batch/502', body: { status: 'started' } },
-    ]);
+    await expect
+      .poll(async () =>
+        (await getRequestLog(simulatorUrl)).filter((entry) => entry.method !== 'GET'),
+      )
+      .toEqual([
+        { method: 'PATCH', path: '/users/2/operations/10008', body: { status: 'started' } },
+        { method: 'PATCH', path: '/users/2/operations/10008', body: { status: 'paused' } },
+        {
+          method: 'PATCH',
+          path: '/users/2/operations/10008',
+          body: { status: 'stopped', comment: 'Pièces conformes' },
+        },
+        { method: 'DELETE', path: '/users/2/operations/10007', body: null },
+        { method: 'PATCH', path: '/users/2/batch/502', body: { status: 'started' } },
+      ]);
 
-  for (const [tapped, shown] of [
-    ['Opérations  (Toutes)', 'Opérations  (En Cours)'],
-    ['Opérations  (En Cours)', 'Opérations  (Pointées)'],
-    ['Opérations  (Pointées)', 'Opérations  (Toutes)'],
-  ] as const) {
-    await page.getByRole('button', { name: tapped }).click();
-    await expect(page.getByRole('button', { name: shown })).toBeVisible();
-  }
-  await page.getByRole('button', { name: 'Opérations  (Toutes)' }).click();
-  await expect(page.getByRole('group', { name: 'Montage' })).toHaveCount(0);
-  await expect(page.getByRole('group', { name: 'Découpe laser' })).toBeVisible();
+    for (const [tapped, shown] of [
+      ['Opérations  (Toutes)', 'Opérations  (En Cours)'],
+      ['Opérations  (En Cours)', 'Opérations  (Pointées)'],
+      ['Opérations  (Pointées)', 'Opérations  (Toutes)'],
+    ] as const) {
+      await page.getByRole('button', { name: tapped }).click();
+      await expect(page.getByRole('button', { name: shown })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Opérations  (Toutes)' }).click();
+    await expect(page.getByRole('group', { name: 'Montage' })).toHaveCount(0);
+    await expect(page.getByRole('group', { name: 'Découpe laser' })).toBeVisible();
 
-  await page.getByRole('button', { name: /^Tablette pointage/ }).click();
-  await expect(page.getByRole('button', { name: 'Julien MARCHAL' })).toBeVisible();
-});
+    await page.getByRole('button', { name: /^Tablette pointage/ }).click();
+    await expect(page.getByRole('button', { name: 'Julien MARCHAL' })).toBeVisible();
+  },
+);
 
-test('a worker whose operations come late, on a window taller than the grid, gets them without a crash', async ({
-  page,
-  simulatorUrl,
-  openTerminal,
-}) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
-  // The grid's rows then all fit, and the list computes its window while the overlay is up.
-  await page.setViewportSize({ width: 1280, height: 2000 });
-  await openTerminal(kDemoTokens.clocking);
-  await addFault(simulatorUrl, {
-    method: 'GET',
-    path: '/users/*/tasks',
-    count: 1,
-    fault: { kind: 'delay', ms: 400 },
-  });
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
-  await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
-  await expect(page.getByText('Une erreur inattendue est survenue.')).toHaveCount(0);
-  expect(pageErrors).toEqual([]);
-});
+test(
+  'a worker whose operations come late, on a window taller than the grid, gets them without a crash',
+  kRoad,
+  async ({ page, simulatorUrl, openTerminal }) => {
+    // The grid's rows then all fit, and the list computes its window while the overlay is up.
+    await page.setViewportSize({ width: 1280, height: 2000 });
+    await openTerminal(kDemoTokens.clocking);
+    await addFault(simulatorUrl, {
+      method: 'GET',
+      path: '/users/*/tasks',
+      count: 1,
+      fault: { kind: 'delay', ms: 400 },
+    });
+    await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+    await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
+    await expect(page.getByText(kCrashText)).toHaveCount(0);
+  },
+);
 
 test('a double tap on Démarrer starts the operation and does not pause it', async ({
   page,

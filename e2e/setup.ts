@@ -5,6 +5,9 @@ import type { FabFolder } from '../src/api/records';
 export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
 export const kTokenLabel = 'Le token de Vesk pour cet appareil';
 
+// What the app's error boundary shows in place of a screen that threw.
+export const kCrashText = 'Une erreur inattendue est survenue.';
+
 // The first card of the demo workshop, in every demo workspace.
 export const kFirstWorkerName = 'Camille ROUX';
 

@@ -1,6 +1,6 @@
 import { addFault } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
-import { expect, test } from './fixtures';
+import { expect, kRoad, test } from './fixtures';
 import {
   kFirstWorkerName,
   kTenantLabel,
@@ -48,27 +48,27 @@ async function browserStorageText(page: import('@playwright/test').Page): Promis
   });
 }
 
-test('first run: setup with a trailing slash and a spaced token, then the grid; a reload goes straight to it', async ({
-  page,
-  appUrl,
-  simulatorUrl,
-}) => {
-  const logLines: string[] = [];
-  page.on('console', (message) => logLines.push(message.text()));
-  await page.goto(appUrl);
-  await setUpTerminal(page, `${simulatorUrl}/`, ' K4L7 v2r9 p3m5 x8c ');
+test(
+  'first run: setup with a trailing slash and a spaced token, then the grid; a reload goes straight to it',
+  kRoad,
+  async ({ page, appUrl, simulatorUrl }) => {
+    const logLines: string[] = [];
+    page.on('console', (message) => logLines.push(message.text()));
+    await page.goto(appUrl);
+    await setUpTerminal(page, `${simulatorUrl}/`, ' K4L7 v2r9 p3m5 x8c ');
 
-  await page.reload();
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
-  await expect(page.getByText('Tablette pointage:')).toBeVisible();
+    await page.reload();
+    await page.getByRole('button', { name: 'Démarrer' }).click();
+    await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+    await expect(page.getByText('Tablette pointage:')).toBeVisible();
 
-  const stored = await browserStorageText(page);
-  expect(stored).toContain('kalvora-prod-values');
-  expect(stored).not.toContain(kDemoTokens.clocking);
-  expect(stored).not.toContain(simulatorUrl.replace('http://', ''));
-  expect(logLines.join('\n')).not.toContain(kDemoTokens.clocking);
-});
+    const stored = await browserStorageText(page);
+    expect(stored).toContain('kalvora-prod-values');
+    expect(stored).not.toContain(kDemoTokens.clocking);
+    expect(stored).not.toContain(simulatorUrl.replace('http://', ''));
+    expect(logLines.join('\n')).not.toContain(kDemoTokens.clocking);
+  },
+);
 
 test('ten quick logo taps open setup in re-setup; RAZ then Reset leads back to the welcome screen', async ({
   page,
@@ -133,17 +133,18 @@ test('the token is checked before the tenant name', async ({ page, appUrl }) => 
   await expect(page.getByText('CONFIGURATION')).toBeVisible();
 });
 
-test('a worker of a workspace offering both modes reaches the mode chooser and comes home', async ({
-  page,
-  openTerminal,
-}) => {
-  await openTerminal(kDemoTokens.all);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Mode Valorisation' })).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
-});
+test(
+  'a worker of a workspace offering both modes reaches the mode chooser and comes home',
+  kRoad,
+  async ({ page, openTerminal }) => {
+    await openTerminal(kDemoTokens.all);
+    await page.getByRole('button', { name: kFirstWorkerName }).click();
+    await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Mode Valorisation' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
+  },
+);
 
 test('pulling the workers grid down with the mouse reloads the workspace; a tap still opens a card', async ({
   page,

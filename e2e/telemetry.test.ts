@@ -134,6 +134,7 @@ test('the default build holds no SDK; the telemetry build has each in a chunk of
 
 test('a first start, a worker and their operations, then a later start, reach both services with every record', async ({
   page,
+  pageErrors,
   telemetryAppUrl,
   simulatorUrl,
   collectorUrl,
@@ -172,6 +173,7 @@ test('a first start, a worker and their operations, then a later start, reach bo
     });
   });
   const fault = await crashEventWith(collectorUrl, 'Thrown outside any handler');
+  expect(pageErrors.splice(0)).toEqual(['Thrown outside any handler']);
 
   expect(fault.tags).toEqual({
     target_kalvora: simulatorUrl,
@@ -255,6 +257,7 @@ test('the long press sends a test event with the attributes and log lines sent b
 
 test('with the collector out of reach the app works the same: no alert, no request storm', async ({
   page,
+  pageErrors,
   telemetryAppUrl,
   simulatorUrl,
 }) => {
@@ -273,6 +276,7 @@ test('with the collector out of reach the app works the same: no alert, no reque
     });
   });
   await expect.poll(() => attempts).toBeGreaterThan(1);
+  expect(pageErrors.splice(0)).toEqual(['Thrown outside any handler']);
   const afterRoad = attempts;
   await page.waitForTimeout(4000);
 

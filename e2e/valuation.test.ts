@@ -1,7 +1,7 @@
 import { addFault, getRequestLog, setText, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource, QuoteValuation } from '../src/api/records';
-import { expect, test } from './fixtures';
+import { expect, kRoad, test } from './fixtures';
 import { kFirstWorkerName } from './setup';
 
 async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
@@ -10,52 +10,60 @@ async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
     .map((entry) => (entry.body as { quote_resources: QuoteResource[] }).quote_resources);
 }
 
-test('a worker edits a quote: two quick changes in one save, a removal, an addition, and a reopened quote keeps them', async ({
-  page,
-  simulatorUrl,
-  openTerminal,
-}) => {
-  await openTerminal(kDemoTokens.valuation);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+test(
+  'a worker edits a quote: two quick changes in one save, a removal, an addition, and a reopened quote keeps them',
+  kRoad,
+  async ({ page, simulatorUrl, openTerminal }) => {
+    await openTerminal(kDemoTokens.valuation);
+    await page.getByRole('button', { name: kFirstWorkerName }).click();
+    await page.getByRole('button', { name: 'CMD-24-0412' }).click();
 
-  const screws = page.getByRole('group', { name: 'Vis TH M8' });
-  const tubes = page.getByRole('group', { name: 'Tube carré inox 40x40' });
-  await screws.getByRole('button', { name: 'Augmenter' }).click();
-  await tubes.getByRole('button', { name: 'Augmenter' }).click();
-  await expect(screws.getByLabel('Quantité')).toHaveValue('49');
-  await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(1);
-  const [gathered] = await quotePuts(simulatorUrl);
-  expect(gathered).toHaveLength(9);
-  expect(gathered).toContainEqual({ post_id: 3011, resource_id: expect.any(Number), quantity: 49 });
-  expect(gathered).toContainEqual({ post_id: 3011, resource_id: expect.any(Number), quantity: 19 });
+    const screws = page.getByRole('group', { name: 'Vis TH M8' });
+    const tubes = page.getByRole('group', { name: 'Tube carré inox 40x40' });
+    await screws.getByRole('button', { name: 'Augmenter' }).click();
+    await tubes.getByRole('button', { name: 'Augmenter' }).click();
+    await expect(screws.getByLabel('Quantité')).toHaveValue('49');
+    await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(1);
+    const [gathered] = await quotePuts(simulatorUrl);
+    expect(gathered).toHaveLength(9);
+    expect(gathered).toContainEqual({
+      post_id: 3011,
+      resource_id: expect.any(Number),
+      quantity: 49,
+    });
+    expect(gathered).toContainEqual({
+      post_id: 3011,
+      resource_id: expect.any(Number),
+      quantity: 19,
+    });
 
-  await page
-    .getByRole('group', { name: 'Messagerie' })
-    .getByRole('button', { name: 'Retirer' })
-    .click();
-  await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(2);
-  await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
+    await page
+      .getByRole('group', { name: 'Messagerie' })
+      .getByRole('button', { name: 'Retirer' })
+      .click();
+    await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(2);
+    await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
 
-  // The third post, "Finition", has no line yet.
-  await page.getByRole('button', { name: 'Ajouter une ressource' }).nth(2).click();
-  await page.getByRole('button', { name: 'Chaudronnier' }).click();
-  await expect(page.getByRole('group', { name: 'Chaudronnier' })).toBeVisible();
-  const puts = await quotePuts(simulatorUrl);
-  expect(puts).toHaveLength(3);
-  const added = puts[2] ?? [];
-  expect(added).toHaveLength(9);
-  // The new line stands right after its post's lines, that is after the second post's.
-  expect(added[6]).toEqual({ post_id: 3012, resource_id: 1001, quantity: 0 });
+    // The third post, "Finition", has no line yet.
+    await page.getByRole('button', { name: 'Ajouter une ressource' }).nth(2).click();
+    await page.getByRole('button', { name: 'Chaudronnier' }).click();
+    await expect(page.getByRole('group', { name: 'Chaudronnier' })).toBeVisible();
+    const puts = await quotePuts(simulatorUrl);
+    expect(puts).toHaveLength(3);
+    const added = puts[2] ?? [];
+    expect(added).toHaveLength(9);
+    // The new line stands right after its post's lines, that is after the second post's.
+    expect(added[6]).toEqual({ post_id: 3012, resource_id: 1001, quantity: 0 });
 
-  await page.keyboard.press('Escape');
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
-  await expect(page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité')).toHaveValue(
-    '49',
-  );
-  await expect(page.getByRole('group', { name: 'Chaudronnier' })).toBeVisible();
-  await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
-});
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+    await expect(page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité')).toHaveValue(
+      '49',
+    );
+    await expect(page.getByRole('group', { name: 'Chaudronnier' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
+  },
+);
 
 test('a closed quote is read-only', async ({ page, openTerminal }) => {
   await openTerminal(kDemoTokens.valuation);

@@ -1,11 +1,11 @@
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { version } from '../package.json';
 import { collectorBuildSettings } from '../simulator/collector';
 import { findChromium, kInstallHint } from './chromium';
+import { freePort } from './portSettings';
 
 // Builds the app, a next version of it for the update test and the app with its telemetry
 // services, then runs the end-to-end tests in Chromium; extra arguments go to Playwright.
@@ -16,19 +16,6 @@ if (!findChromium()) {
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
   return spawnSync(command, args, { stdio: 'inherit', env }).status ?? 1;
-}
-
-// The telemetry build must know its collector's address: a free port is chosen first, and the
-// run's demo collector is started on it.
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
 }
 
 const buildArgs = (outDir: string) => [
@@ -42,6 +29,8 @@ const buildArgs = (outDir: string) => [
 ];
 const nextBuild = mkdtempSync(join(tmpdir(), 'kalvora-next-build-'));
 const telemetryBuild = mkdtempSync(join(tmpdir(), 'kalvora-telemetry-build-'));
+// The telemetry build must know its collector's address: a free port is chosen first, and the
+// run's demo collector is started on it.
 const collectorUrl = `http://127.0.0.1:${await freePort()}`;
 let status = run('npx', ['vite', 'build', '--logLevel', 'warn']);
 if (status === 0) {

@@ -40,3 +40,13 @@ export function probePort(host: string, port: number): Promise<void> {
     server.listen(port, host, () => server.close(() => done()));
   });
 }
+
+// A port free on the loopback now, for a server that must know its port before it starts.
+export async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const address = server.address();
+  await new Promise<void>((done) => server.close(() => done()));
+  if (address === null || typeof address === 'string') throw new Error('no free port');
+  return address.port;
+}

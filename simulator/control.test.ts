@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import type {
   PendingQuotesPayload,
   QuoteValuation,
@@ -12,10 +12,13 @@ import {
   type Fault,
   type FaultRule,
   getRequestLog,
+  type Latency,
   resetSimulator,
+  setLatency,
   setText,
   type TextChange,
 } from './controlClient';
+import { kNoLatency } from './latency';
 import { kDemoTokens } from './seed';
 import { startTestSimulator, type TestSimulator } from './testSimulator';
 
@@ -257,6 +260,36 @@ describe('faults', () => {
   ])('a rule with %s is refused', async (_name, fault) => {
     const rule = { method: 'GET', path: '/workspace', count: 1, fault } as FaultRule;
     await expect(addFault(simulator.url, rule)).rejects.toThrow(/400/);
+  });
+});
+
+describe('latency', () => {
+  afterEach(() => setLatency(simulator.url, kNoLatency));
+
+  async function workspaceMs(): Promise<number> {
+    const started = performance.now();
+    await fetchWorkspace();
+    return performance.now() - started;
+  }
+
+  test('the latency set delays the later replies; a reset keeps it, a latency of 0 ends it', async () => {
+    await setLatency(simulator.url, { ms: 150, jitterMs: 0 });
+    expect(await workspaceMs()).toBeGreaterThanOrEqual(150);
+    await resetSimulator(simulator.url);
+    expect(await workspaceMs()).toBeGreaterThanOrEqual(150);
+    await setLatency(simulator.url, kNoLatency);
+    expect(await workspaceMs()).toBeLessThan(100);
+  });
+
+  test.each<[string, unknown]>([
+    ['a negative ms', { ms: -1, jitterMs: 0 }],
+    ['a fraction of a millisecond', { ms: 0, jitterMs: 0.5 }],
+    ['ms as a text', { ms: '300', jitterMs: 0 }],
+    ['more than an hour', { ms: 3_600_001, jitterMs: 0 }],
+    ['no jitter', { ms: 300 }],
+    ['a member beyond both', { ms: 300, jitterMs: 0, seconds: 1 }],
+  ])('a latency with %s is refused', async (_name, latency) => {
+    await expect(setLatency(simulator.url, latency as Latency)).rejects.toThrow(/400/);
   });
 });
 

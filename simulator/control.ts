@@ -1,6 +1,7 @@
 import { type Answer, errorEnvelopeAnswer, failureAnswer, kEmptyAnswer } from './answer';
 import { badRequest, RequestFailure } from './failure';
 import { parseFaultRule } from './faults';
+import { parseLatency } from './latency';
 import type { LoggedRequest, Session } from './session';
 import { parseTextChange } from './texts';
 import type { ParsedBody } from './veskApi';
@@ -59,9 +60,16 @@ const kControlRoutes = new Map<string, ControlRoute>([
     '/faults',
     jsonPost('The fault rule', (value, session) => session.faults.add(parseFaultRule(value))),
   ],
+  [
+    '/latency',
+    jsonPost('The latency', (value, session) => {
+      session.latency = parseLatency(value);
+    }),
+  ],
 ]);
 
-// The interface through which tests read what the terminal sent, stage failures and set texts.
+// The interface through which tests read what the terminal sent, stage failures, set texts and
+// slow the replies down.
 // `path` is the path after the control root.
 export function answerControlRequest(
   method: string,

@@ -1,11 +1,13 @@
 import { kTelemetryPath, type TelemetryItem, type TelemetryPayload } from './collector';
 import type { RequestLogPayload } from './control';
 import type { FaultRule } from './faults';
+import type { Latency } from './latency';
 import type { LoggedRequest } from './session';
 import type { TextChange } from './texts';
 
 export type { TelemetryItem } from './collector';
 export type { Fault, FaultRule } from './faults';
+export type { Latency } from './latency';
 export type { LoggedRequest } from './session';
 export type { TextChange } from './texts';
 
@@ -38,6 +40,11 @@ async function postJson(simulatorUrl: string, path: string, value: unknown): Pro
 
 export function addFault(simulatorUrl: string, rule: FaultRule): Promise<void> {
   return postJson(simulatorUrl, '/faults', rule);
+}
+
+// Delays every later reply of the ERP interface, until it is set again: a reset keeps it.
+export function setLatency(simulatorUrl: string, latency: Latency): Promise<void> {
+  return postJson(simulatorUrl, '/latency', latency);
 }
 
 // Sets a text member of one record of the demo server's data.

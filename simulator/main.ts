@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
 import { exitOnTakenPort, portSetting } from '../scripts/portSettings';
 import { isDataSetName } from './dataSet';
+import { isLatencyPart, kLongestLatencyMs, kNoLatency } from './latency';
 import { kDemoTokens } from './seed';
 import { type RunningSimulator, type SimulatorOptions, startSimulator } from './server';
 
@@ -9,6 +10,18 @@ const kTokenLines: readonly (readonly [token: string, mode: string])[] = [
   [kDemoTokens.valuation, 'valuation (Mode Valorisation)'],
   [kDemoTokens.all, 'all (both modes, with a chooser)'],
 ];
+
+// A part of the latency, in whole milliseconds; unset is none.
+function latencySetting(env: NodeJS.ProcessEnv, name: string): number {
+  const text = env[name] || '0';
+  const ms = Number(text);
+  if (!/^\d+$/.test(text) || !isLatencyPart(ms)) {
+    throw new Error(
+      `${name} must be whole milliseconds from 0 to ${kLongestLatencyMs}, not "${text}"`,
+    );
+  }
+  return ms;
+}
 
 export function simulatorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): SimulatorOptions {
   const dataSet = env.KALVORA_SIM_DATA || 'demo';
@@ -19,6 +32,10 @@ export function simulatorOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): S
     host: env.KALVORA_SIM_HOST || '127.0.0.1',
     port: portSetting(env, 'KALVORA_SIM_PORT', 8787),
     dataSet,
+    latency: {
+      ms: latencySetting(env, 'KALVORA_SIM_LATENCY_MS'),
+      jitterMs: latencySetting(env, 'KALVORA_SIM_JITTER_MS'),
+    },
   };
 }
 
@@ -36,9 +53,21 @@ export function printConnectionHelp(url: string): void {
   for (const line of connectionLines(url)) console.log(line);
 }
 
-// The demo server of a command (npm start, npm run dev, npm run simulator).
-export function startCommandSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
-  return exitOnTakenPort(startSimulator(options), options.port ?? 0, 'KALVORA_SIM_PORT');
+// The demo server of a command (npm start, npm run dev, npm run simulator); a slowed one says so,
+// lest its slowness be taken for the app's.
+export async function startCommandSimulator(options: SimulatorOptions): Promise<RunningSimulator> {
+  const simulator = await exitOnTakenPort(
+    startSimulator(options),
+    options.port ?? 0,
+    'KALVORA_SIM_PORT',
+  );
+  const { ms, jitterMs } = options.latency ?? kNoLatency;
+  if (ms + jitterMs > 0) {
+    console.log(
+      `The demo server answers ${ms} to ${ms + jitterMs} ms late (KALVORA_SIM_LATENCY_MS, KALVORA_SIM_JITTER_MS).`,
+    );
+  }
+  return simulator;
 }
 
 async function runFromCommandLine(): Promise<void> {

@@ -5,6 +5,7 @@ import { answerCollectorRequest } from './collector';
 import { answerControlRequest, kControlRoot } from './control';
 import type { DataSetName } from './dataSet';
 import { faultAnswer, withRecord } from './faults';
+import { kNoLatency, type Latency, replyDelay } from './latency';
 import { createSession } from './session';
 import { answerVeskRequest, parseBody } from './veskApi';
 
@@ -12,6 +13,8 @@ export interface SimulatorOptions {
   host?: string;
   port?: number;
   dataSet?: DataSetName;
+  // Of every reply of the ERP interface; the control interface can change it.
+  latency?: Latency;
   // Receives one line per request answered, with the token masked.
   log?: (line: string) => void;
 }
@@ -44,7 +47,7 @@ function urlOf({ address, family, port }: AddressInfo): string {
 }
 
 export async function startSimulator(options: SimulatorOptions = {}): Promise<RunningSimulator> {
-  const session = createSession(options.dataSet ?? 'demo');
+  const session = createSession(options.dataSet ?? 'demo', options.latency ?? kNoLatency);
   const delays = new Set<NodeJS.Timeout>();
 
   function wait(ms: number): Promise<void> {
@@ -79,10 +82,11 @@ export async function startSimulator(options: SimulatorOptions = {}): Promise<Ru
         body: body.kind === 'json' ? body.value : null,
       });
       // A faulted request is not handled, so it changes nothing; a delayed one is, late, and one
-      // given records is, its answer holding them.
+      // given records is, its answer holding them. Every one waits for the latency first.
       const fault = session.faults.take(method, resourcePath);
-      if (fault?.kind === 'delay') await wait(fault.ms);
-      else if (fault && fault.kind !== 'record') return faultAnswer(fault);
+      const delayMs = replyDelay(session.latency) + (fault?.kind === 'delay' ? fault.ms : 0);
+      if (delayMs > 0) await wait(delayMs);
+      if (fault && fault.kind !== 'delay' && fault.kind !== 'record') return faultAnswer(fault);
       const answer = answerVeskRequest(
         { method, token, path: resourcePath, headers, body },
         session.workshop,

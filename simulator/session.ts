@@ -2,6 +2,7 @@ import type { TelemetryItem } from './collector';
 import type { DataSet, DataSetName } from './dataSet';
 import { FaultBook } from './faults';
 import { largeDataSet } from './largeData';
+import type { Latency } from './latency';
 import { demoDataSet } from './seed';
 import { Workshop } from './workshop';
 
@@ -14,19 +15,21 @@ export interface LoggedRequest {
 }
 
 // Everything a test can observe or reset: the workshop, the request log, the pending faults and
-// the telemetry received.
+// the telemetry received; and the latency, which the reset keeps: it is the server's setting,
+// not its data.
 export interface Session {
   workshop: Workshop;
   requests: LoggedRequest[];
   faults: FaultBook;
   // What the terminal sent to the telemetry services, in the order received.
   telemetry: TelemetryItem[];
+  latency: Latency;
   reset(): void;
 }
 
 const kDataSets: Record<DataSetName, () => DataSet> = { demo: demoDataSet, large: largeDataSet };
 
-export function createSession(dataSetName: DataSetName): Session {
+export function createSession(dataSetName: DataSetName, latency: Latency): Session {
   const fresh = () => ({
     workshop: new Workshop(kDataSets[dataSetName]()),
     requests: [],
@@ -35,6 +38,7 @@ export function createSession(dataSetName: DataSetName): Session {
   });
   const session: Session = {
     ...fresh(),
+    latency,
     reset() {
       Object.assign(session, fresh());
     },
