@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { kDemoTokens } from '../simulator/seed';
-import { expect, test } from './fixtures';
+import { expect, kRoad, test } from './fixtures';
 import { kTenantLabel, kTokenLabel } from './setup';
 
 // Each rule broken, with the start of the first elements that break it, so a failure says where.
@@ -158,58 +158,58 @@ async function expectAccessible(page: Page, screen: string, crowded: Crowded = {
   });
 }
 
-test('every screen has one main region, one level-1 heading, and no accessibility violation', async ({
-  page,
-  appUrl,
-  simulatorUrl,
-}) => {
-  await page.goto(appUrl);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Bienvenue sur le "VESK"/);
-  await expectAccessible(page, 'welcome screen');
+test(
+  'every screen has one main region, one level-1 heading, and no accessibility violation',
+  kRoad,
+  async ({ page, appUrl, simulatorUrl }) => {
+    await page.goto(appUrl);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(/^Bienvenue sur le "VESK"/);
+    await expectAccessible(page, 'welcome screen');
 
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('CONFIGURATION');
-  await expectAccessible(page, 'setup screen');
-  await page.getByLabel(kTenantLabel).fill(simulatorUrl);
-  await page.getByLabel(kTokenLabel).fill(kDemoTokens.all);
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+    await page.getByRole('button', { name: 'Démarrer' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('CONFIGURATION');
+    await expectAccessible(page, 'setup screen');
+    await page.getByLabel(kTenantLabel).fill(simulatorUrl);
+    await page.getByLabel(kTokenLabel).fill(kDemoTokens.all);
+    await page.getByRole('button', { name: 'Confirmer' }).click();
 
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Atelier de chaudronnerie');
-  await expectAccessible(page, 'workers grid');
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Choix du mode');
-  await expectAccessible(page, 'mode chooser');
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Atelier de chaudronnerie');
+    await expectAccessible(page, 'workers grid');
+    await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Choix du mode');
+    await expectAccessible(page, 'mode chooser');
 
-  await page.getByRole('button', { name: 'Mode Pointage' }).click();
-  const montage = page.getByRole('group', { name: 'Montage' });
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Opérations');
-  await expectAccessible(page, 'operations list');
-  await montage.getByRole('button', { name: 'Pointer' }).click();
-  await expect(page.getByRole('dialog', { name: 'POINTER OPÉRATION' })).toBeVisible();
-  await expectAccessible(page, 'clock-out dialog');
-  await page.getByRole('button', { name: 'Fermer' }).click();
+    await page.getByRole('button', { name: 'Mode Pointage' }).click();
+    const montage = page.getByRole('group', { name: 'Montage' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Opérations');
+    await expectAccessible(page, 'operations list');
+    await montage.getByRole('button', { name: 'Pointer' }).click();
+    await expect(page.getByRole('dialog', { name: 'POINTER OPÉRATION' })).toBeVisible();
+    await expectAccessible(page, 'clock-out dialog');
+    await page.getByRole('button', { name: 'Fermer' }).click();
 
-  await page.getByRole('button', { name: 'Créer' }).click();
-  await page.getByRole('button', { name: 'Standard' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
-    'Choisissez un dossier de fabrication :',
-  );
-  await expectAccessible(page, 'creation wizard', { Recherche: 42 });
+    await page.getByRole('button', { name: 'Créer' }).click();
+    await page.getByRole('button', { name: 'Standard' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      'Choisissez un dossier de fabrication :',
+    );
+    await expectAccessible(page, 'creation wizard', { Recherche: 42 });
 
-  await page.getByRole('button', { name: /^Tablette atelier/ }).click();
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
-  await page.getByRole('button', { name: 'Mode Valorisation' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Commandes');
-  await expectAccessible(page, 'pending quotes');
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
-    'CMD-24-0412 / Four à sole 4 étages',
-  );
-  await expectAccessible(page, 'valuation editor');
-  await page.getByRole('button', { name: 'Ajouter une ressource' }).first().click();
-  await expect(page.getByRole('dialog', { name: 'Ajouter une ressource' })).toBeVisible();
-  await expectAccessible(page, 'resource picker');
-});
+    await page.getByRole('button', { name: /^Tablette atelier/ }).click();
+    await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+    await page.getByRole('button', { name: 'Mode Valorisation' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Commandes');
+    await expectAccessible(page, 'pending quotes');
+    await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      'CMD-24-0412 / Four à sole 4 étages',
+    );
+    await expectAccessible(page, 'valuation editor');
+    await page.getByRole('button', { name: 'Ajouter une ressource' }).first().click();
+    await expect(page.getByRole('dialog', { name: 'Ajouter une ressource' })).toBeVisible();
+    await expectAccessible(page, 'resource picker');
+  },
+);
 
 test('in a window narrower than the grid, the grid scrolls sideways to its third column', async ({
   page,

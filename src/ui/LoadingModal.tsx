@@ -26,7 +26,7 @@ export function LoadingModal({ isVisible }: LoadingModalProps) {
       <View style={[overlayStyles.layer, overlayStyles.veil, styles.dim]} />
       <View style={[overlayStyles.layer, overlayStyles.container, overlayStyles.corner]}>
         <View style={overlayStyles.content}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" aria-label="Chargement en cours" />
           <Text style={styles.text}>Chargement...</Text>
         </View>
       </View>

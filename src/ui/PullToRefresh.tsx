@@ -71,7 +71,7 @@ export function PullToRefresh({ isRefreshing, onRefresh, children }: PullToRefre
     <View style={styles.container} {...gesture.panHandlers}>
       {isRefreshing && (
         <View style={styles.indicator}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator size="large" aria-label="Actualisation en cours" />
         </View>
       )}
       {/* Web: while pulling, the content lets the pointer through, so that the release lands

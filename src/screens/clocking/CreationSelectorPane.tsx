@@ -76,7 +76,7 @@ export function CreationSelectorPane({
     if (isLoading) {
       return (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={colors.ink} />
+          <ActivityIndicator size="large" color={colors.ink} aria-label="Chargement en cours" />
         </View>
       );
     }
