@@ -1,15 +1,21 @@
+import type { Page } from '@playwright/test';
 import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { kDoubleTapMs } from '../src/screens/clocking/tapGuard';
 import { expect, kRoad, test } from './fixtures';
 import { kCrashText } from './setup';
 
+// From a fresh terminal to Julien Marchal's operations.
+async function openJulienOperations(page: Page, openTerminal: (token: string) => Promise<void>) {
+  await openTerminal(kDemoTokens.clocking);
+  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+}
+
 test(
   'a worker drives operations and a batch through their life, cycles the filter and comes home',
   kRoad,
   async ({ page, simulatorUrl, openTerminal }) => {
-    await openTerminal(kDemoTokens.clocking);
-    await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+    await openJulienOperations(page, openTerminal);
     await expect(page.getByRole('button', { name: 'Opérations  (Toutes)' })).toBeVisible();
 
     const montage = page.getByRole('group', { name: 'Montage' });
@@ -95,8 +101,7 @@ test('a double tap on Démarrer starts the operation and does not pause it', asy
   simulatorUrl,
   openTerminal,
 }) => {
-  await openTerminal(kDemoTokens.clocking);
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  await openJulienOperations(page, openTerminal);
   const montage = page.getByRole('group', { name: 'Montage' });
   await montage.getByRole('button', { name: 'Démarrer' }).dblclick();
   await expect(montage.getByRole('button', { name: 'Pause' })).toBeVisible();
@@ -110,8 +115,7 @@ test('a start the server refuses is reported, and the row shows the operation pa
   simulatorUrl,
   openTerminal,
 }) => {
-  await openTerminal(kDemoTokens.clocking);
-  await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
+  await openJulienOperations(page, openTerminal);
   await addFault(simulatorUrl, {
     method: 'PATCH',
     path: '/users/2/operations/10008',

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { addFault, getRequestLog, setText, simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource, QuoteValuation } from '../src/api/records';
@@ -10,13 +11,29 @@ async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
     .map((entry) => (entry.body as { quote_resources: QuoteResource[] }).quote_resources);
 }
 
+// The quantities the demo server holds for the first quote's lines of these texts.
+async function savedQuantities(simulatorUrl: string, texts: string[]): Promise<unknown[]> {
+  const valuation = await simulatorData<QuoteValuation>(
+    simulatorUrl,
+    kDemoTokens.valuation,
+    '/pending_quotes/301/resources',
+  );
+  const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
+  return texts.map((text) => lines.find((line) => line.text_fr === text)?.quantity);
+}
+
+// From a fresh terminal to the first quote's editor.
+async function openFirstQuote(page: Page, openTerminal: (token: string) => Promise<void>) {
+  await openTerminal(kDemoTokens.valuation);
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+}
+
 test(
   'a worker edits a quote: two quick changes in one save, a removal, an addition, and a reopened quote keeps them',
   kRoad,
   async ({ page, simulatorUrl, openTerminal }) => {
-    await openTerminal(kDemoTokens.valuation);
-    await page.getByRole('button', { name: kFirstWorkerName }).click();
-    await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+    await openFirstQuote(page, openTerminal);
 
     const screws = page.getByRole('group', { name: 'Vis TH M8' });
     const tubes = page.getByRole('group', { name: 'Tube carré inox 40x40' });
@@ -88,9 +105,7 @@ test('a post title holding a line break stays inside its line of the posts log',
   });
   const entries: string[] = [];
   page.on('console', (message) => entries.push(message.text()));
-  await openTerminal(kDemoTokens.valuation);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  await openFirstQuote(page, openTerminal);
 
   await expect
     .poll(() => entries.find((entry) => entry.startsWith('Posts changed:')))
@@ -111,9 +126,7 @@ test('a quantity typed less than a second before the page closes still reaches t
   openTerminal,
 }) => {
   await page.clock.install();
-  await openTerminal(kDemoTokens.valuation);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  await openFirstQuote(page, openTerminal);
   const screws = page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité');
   await expect(screws).toHaveValue('48');
   // Time stands still: the delayed save cannot go out by itself.
@@ -125,13 +138,7 @@ test('a quantity typed less than a second before the page closes still reaches t
   await page.close({ runBeforeUnload: true });
 
   await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(1);
-  const valuation = await simulatorData<QuoteValuation>(
-    simulatorUrl,
-    kDemoTokens.valuation,
-    '/pending_quotes/301/resources',
-  );
-  const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
-  expect(lines.find((line) => line.text_fr === 'Vis TH M8')?.quantity).toBe(52);
+  expect(await savedQuantities(simulatorUrl, ['Vis TH M8'])).toEqual([52]);
 });
 
 test('a quantity whose save is refused stays on screen, and the next edit saves it with the new one', async ({
@@ -139,9 +146,7 @@ test('a quantity whose save is refused stays on screen, and the next edit saves 
   simulatorUrl,
   openTerminal,
 }) => {
-  await openTerminal(kDemoTokens.valuation);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  await openFirstQuote(page, openTerminal);
   await addFault(simulatorUrl, {
     method: 'PUT',
     path: '/pending_quotes/301/resources',
@@ -163,18 +168,9 @@ test('a quantity whose save is refused stays on screen, and the next edit saves 
 
   await tubes.getByRole('button', { name: 'Augmenter' }).click();
   await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(2);
-  const quantities = async () => {
-    const valuation = await simulatorData<QuoteValuation>(
-      simulatorUrl,
-      kDemoTokens.valuation,
-      '/pending_quotes/301/resources',
-    );
-    const lines = valuation.quote_posts.flatMap((post) => post.post_valuations);
-    return ['Vis TH M8', 'Tube carré inox 40x40'].map(
-      (text) => lines.find((line) => line.text_fr === text)?.quantity,
-    );
-  };
-  expect(await quantities()).toEqual([52, 19]);
+  expect(await savedQuantities(simulatorUrl, ['Vis TH M8', 'Tube carré inox 40x40'])).toEqual([
+    52, 19,
+  ]);
   await expect(screws).toHaveValue('52');
   await expect(tubes.getByLabel('Quantité')).toHaveValue('19');
 });
@@ -184,9 +180,7 @@ test('a quantity that is no number is not saved, and its row says why without gr
   simulatorUrl,
   openTerminal,
 }) => {
-  await openTerminal(kDemoTokens.valuation);
-  await page.getByRole('button', { name: kFirstWorkerName }).click();
-  await page.getByRole('button', { name: 'CMD-24-0412' }).click();
+  await openFirstQuote(page, openTerminal);
   const row = page.getByRole('group', { name: 'Vis TH M8' });
   const screws = row.getByLabel('Quantité');
   const rowBox = await row.boundingBox();
