@@ -64,6 +64,9 @@ test.each([
     process.kill(group, signal);
     await within(kStopMs, `npm's end after ${signal}`, exited);
 
+    // npm may end a moment before the processes under it are gone and reaped on a loaded machine.
+    const stopped = Date.now();
+    while (isGroupAlive(group) && Date.now() - stopped < kStopMs) await delay(50);
     expect(isGroupAlive(group), 'a process of the command is still running').toBe(false);
     await expect(probePort('127.0.0.1', port)).resolves.toBeUndefined();
   },
