@@ -26,6 +26,13 @@ export async function requestPayload<Payload, Result>(
   }
 }
 
+// For a request whose reply carries nothing to read: a status outside 200–299 is a refusal, even
+// without an error text.
+export function isAcceptedReply(reply: ApiResponse): true | undefined {
+  const { status } = reply;
+  return typeof status !== 'number' || (status >= 200 && status < 300) ? true : undefined;
+}
+
 // One request whose reply carries a list: a reply without it (no payload, or a member that is not
 // a list) is a failure, so a screen never shows an empty list for a list it did not receive.
 export function requestList<Payload, Item>(

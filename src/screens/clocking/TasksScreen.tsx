@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import type { ApiResponse } from '../../api/ApiResponse';
 import type { Task } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +12,7 @@ import { type Dialog, DialogView } from '../../ui/DialogView';
 import { FirstScreenList } from '../../ui/FirstScreenList';
 import type { ListShape } from '../../ui/listSettings';
 import { PageHeaderRow } from '../../ui/PageHeaderRow';
-import { requestPayload } from '../../ui/requestPayload';
+import { isAcceptedReply, requestPayload } from '../../ui/requestPayload';
 import { ScreenHeading } from '../../ui/ScreenHeading';
 import { sendTaskStatus } from './sendTaskStatus';
 import { createStatusLedger } from './statusLedger';
@@ -35,13 +34,6 @@ interface ClockOutData {
 }
 
 const kStatusChangeTitle = "Changement de status de l'opération";
-
-// A reply whose status is not a success is a refusal, even without an error text.
-function isAcceptedReply(reply: ApiResponse): true | undefined {
-  return typeof reply.status !== 'number' || (reply.status >= 200 && reply.status < 300)
-    ? true
-    : undefined;
-}
 
 // Rows are about 55 high, not all alike: one screenful of a landscape tablet is drawn with the
 // list's first paint, and the visible rows and one screen above and below are kept mounted,

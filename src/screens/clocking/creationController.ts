@@ -11,7 +11,7 @@ import {
 } from '../../api/requests';
 import { log } from '../../platform/log';
 import type { Dialog } from '../../ui/DialogView';
-import { requestList, requestPayload } from '../../ui/requestPayload';
+import { isAcceptedReply, requestList, requestPayload } from '../../ui/requestPayload';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 import { type BatchTitle, batchTitleDialog } from './batchTitleDialog';
 import type { Creation } from './creationFromChoices';
@@ -158,7 +158,8 @@ export function createCreationController(
     publish({ isLoading: true });
     let isCreated = false;
     try {
-      isCreated = (await requestPayload(kCreationAlertTitles[kind], request, () => true)) === true;
+      isCreated =
+        (await requestPayload(kCreationAlertTitles[kind], request, isAcceptedReply)) === true;
       // Before the flag is cleared: the root hides the wizard and reloads the task list.
       if (isCreated) inputs().onBackPressed();
     } finally {
