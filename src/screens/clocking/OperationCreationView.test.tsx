@@ -357,6 +357,16 @@ describe('returns', () => {
 });
 
 describe('failures', () => {
+  test('a double tap on the creation button creates one operation', async () => {
+    const { onBackPressed } = renderWizard();
+    await toStandardComplete();
+    const creation = button(kButtonName);
+    fireEvent.click(creation);
+    fireEvent.click(creation);
+    await waitFor(() => expect(onBackPressed).toHaveBeenCalledTimes(1));
+    expect(await bodiesOf('POST', `/users/${kUserId}/operations`)).toHaveLength(1);
+  });
+
   test('a failed creation keeps every choice, and a new tap sends it again', async () => {
     const { onBackPressed } = renderWizard();
     await toStandardComplete();

@@ -409,6 +409,19 @@ describe('failures', () => {
 });
 
 describe('double taps', () => {
+  test('a double tap on the confirm button of a dialog sends one request', async () => {
+    renderScreen([await workerTask(1, 'operation: 10003')]);
+    tap('Supprimer');
+    const confirm = dialog().getByRole('button', { name: 'Supprimer' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await waitFor(async () =>
+      expect(await statusRequests()).toEqual([
+        { method: 'DELETE', path: '/users/1/operations/10003', body: null },
+      ]),
+    );
+  });
+
   test('a second tap on the same row within the window is ignored; another row, or later, counts', async () => {
     renderScreen([
       await workerTask(1, 'operation: 10003'),
