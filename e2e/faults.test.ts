@@ -4,11 +4,10 @@ import { kDemoTokens } from '../simulator/seed';
 import { type EndpointName, kEndpoints } from '../src/api/endpoints';
 import type { FabFoldersPayload, OperationModelsPayload } from '../src/api/records';
 import { expect, test } from './fixtures';
-import { folderCardName, kFirstWorkerName, kTenantLabel, kTokenLabel } from './setup';
+import { folderCardName, kCrashText, kFirstWorkerName, kTenantLabel, kTokenLabel } from './setup';
 
 // Every request of the interface, met with each of the faults of a workshop's Wi-Fi.
 
-const kCrashText = 'Une erreur inattendue est survenue.';
 // The app's time limit for a request; the ping's is shorter.
 const kTimeLimitMs = 10_000;
 const kClockingWorker = 'Julien MARCHAL';
@@ -100,9 +99,12 @@ async function reopenOperations(scene: Scene): Promise<void> {
   await expect(row(scene.page, 'Montage')).toBeVisible();
 }
 
-// A created row started or deleted. The row's status after a failure is not checked: whether it
-// keeps the new one or goes back is not settled.
+// A created row started or deleted; after a failure the row shows again what the server holds.
 function statusRoad(title: string, change: 'start' | 'delete'): Road {
+  const changed = (page: Page) =>
+    change === 'start'
+      ? button(row(page, title), 'Pause')
+      : row(page, title).getByRole('img', { name: 'Supprimée' });
   return {
     reach: openOperations,
     async act({ page }) {
@@ -113,15 +115,13 @@ function statusRoad(title: string, change: 'start' | 'delete'): Road {
       await button(row(page, title), 'Supprimer').click();
       await button(page.getByRole('dialog', { name: 'SUPPRIMER OPÉRATION' }), 'Supprimer').click();
     },
-    async shown({ page }) {
-      const mark =
-        change === 'start'
-          ? button(row(page, title), 'Pause')
-          : row(page, title).getByRole('img', { name: 'Supprimée' });
-      await expect(mark).toBeVisible();
-    },
+    shown: ({ page }) => expect(changed(page)).toBeVisible(),
     alertTitle: "Changement de status de l'opération",
-    afterwards: reopenOperations,
+    async afterwards(scene) {
+      await expect(changed(scene.page)).toHaveCount(0);
+      await expect(button(row(scene.page, title), 'Démarrer')).toBeVisible();
+      await reopenOperations(scene);
+    },
   };
 }
 
