@@ -167,3 +167,53 @@ test('pulling the workers grid down with the mouse reloads the workspace; a tap 
   await card.click();
   await expect(page.getByRole('button', { name: 'Mode Pointage' })).toBeVisible();
 });
+
+interface WakeLockCall {
+  outcome: string;
+  sentinel?: WakeLockSentinel;
+}
+
+test("the screen wake lock is the browser's own, asked for once and held while the app is shown", async ({
+  page,
+  openTerminal,
+}) => {
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
+  // Watches the page's requests and what the browser answers, without standing in for it.
+  await page.addInitScript(() => {
+    const calls: WakeLockCall[] = [];
+    Object.assign(window, { kalvoraWakeLockCalls: calls });
+    const request = navigator.wakeLock.request.bind(navigator.wakeLock);
+    navigator.wakeLock.request = async (type) => {
+      const call: WakeLockCall = { outcome: 'pending' };
+      calls.push(call);
+      try {
+        call.sentinel = await request(type);
+        call.outcome = 'granted';
+        return call.sentinel;
+      } catch (error) {
+        call.outcome = String(error);
+        throw error;
+      }
+    };
+  });
+  const wakeLockCalls = () =>
+    page.evaluate(() =>
+      (window as unknown as { kalvoraWakeLockCalls: WakeLockCall[] }).kalvoraWakeLockCalls.map(
+        ({ outcome, sentinel }) => ({
+          outcome,
+          type: sentinel?.type,
+          released: sentinel?.released,
+        }),
+      ),
+    );
+  const held = [{ outcome: 'granted', type: 'screen', released: false }];
+
+  await openTerminal(kDemoTokens.clocking);
+  await expect.poll(wakeLockCalls).toEqual(held);
+  // Through the workers grid to a worker's operations, the same lock.
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await expect(page.getByRole('button', { name: /Opérations/ }).first()).toBeVisible();
+  expect(await wakeLockCalls()).toEqual(held);
+  expect(logLines.filter((line) => /wake lock/i.test(line))).toEqual([]);
+});

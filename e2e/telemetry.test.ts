@@ -12,7 +12,13 @@ import { kDemoTokens } from '../simulator/seed';
 import type { Workspace } from '../src/api/records';
 import { kTestCrashMessage } from '../src/platform/telemetry/crashCalls';
 import { expect, test } from './fixtures';
-import { kTenantLabel, kTokenLabel } from './setup';
+import {
+  kFirstWorkerName,
+  kTenantLabel,
+  kTokenLabel,
+  setUpTerminal,
+  workspaceLoads,
+} from './setup';
 
 const kToken = kDemoTokens.clocking;
 const kWorkerName = 'Julien MARCHAL';
@@ -283,4 +289,76 @@ test('with the collector out of reach the app works the same: no alert, no reque
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: kOperationsCell })).toBeVisible();
   expect(attempts - afterRoad).toBeLessThanOrEqual(3);
+});
+
+// The records of `items` by service and kind ("analytics $screen": 2).
+function recordCounts(items: readonly TelemetryItem[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const { service, type } of items) {
+    const kind = `${service} ${type}`;
+    counts[kind] = (counts[kind] ?? 0) + 1;
+  }
+  return counts;
+}
+
+// The collector's records once nothing more has come for a while: the analytics SDK sends a
+// batch every few seconds.
+async function settledTelemetry(collectorUrl: string): Promise<TelemetryItem[]> {
+  let previous = -1;
+  for (;;) {
+    const items = await getTelemetry(collectorUrl);
+    if (items.length === previous) return items;
+    previous = items.length;
+    await new Promise((resolve) => setTimeout(resolve, 5000));
+  }
+}
+
+// Fails on a kind of record outside `bounds`, or more of one than its bound.
+function expectWithin(counts: Record<string, number>, bounds: Record<string, number>): void {
+  for (const [kind, count] of Object.entries(counts)) {
+    expect(count, `records "${kind}" in the hour`).toBeLessThanOrEqual(bounds[kind] ?? 0);
+  }
+}
+
+// What the terminal sends while an hour passes on its clock, a minute at a time, each minute
+// let to end (`minutePassed`: a load the minute started would otherwise end in its time limit).
+async function hourOfRecords(
+  page: Page,
+  collectorUrl: string,
+  minutePassed: (minute: number) => Promise<void>,
+): Promise<Record<string, number>> {
+  const before = (await settledTelemetry(collectorUrl)).length;
+  for (let minute = 1; minute <= 60; minute += 1) {
+    await page.clock.fastForward('01:00');
+    await minutePassed(minute);
+  }
+  return recordCounts((await settledTelemetry(collectorUrl)).slice(before));
+}
+
+test('an hour untouched on the workers grid, then on the operations list, sends a bounded number of records', async ({
+  page,
+  telemetryAppUrl,
+  simulatorUrl,
+  collectorUrl,
+}) => {
+  // Two hours pass a minute at a time, and the records settle four times.
+  test.setTimeout(120_000);
+  await page.clock.install();
+  await page.goto(telemetryAppUrl);
+  await setUpTerminal(page, simulatorUrl, kToken);
+  const loadsBefore = await workspaceLoads(simulatorUrl);
+  const onGrid = await hourOfRecords(page, collectorUrl, async (minute) => {
+    await expect.poll(() => workspaceLoads(simulatorUrl)).toBe(loadsBefore + minute);
+    await expect(page.getByLabel('Actualisation en cours')).toHaveCount(0);
+  });
+  // A screen view as each minute's refresh starts and one as it ends; nothing to crash reporting.
+  expectWithin(onGrid, { 'analytics $screen': 120 });
+
+  await page.getByRole('button', { name: kFirstWorkerName }).click();
+  await expect(page.getByRole('button', { name: kOperationsCell })).toBeVisible();
+  await expect(page.getByText('1h35min')).toBeVisible();
+  const onOperations = await hourOfRecords(page, collectorUrl, async () => undefined);
+  // The started operation's counter went on, redrawing its row and never the screen.
+  await expect(page.getByText('2h35min')).toBeVisible();
+  expectWithin(onOperations, {});
 });

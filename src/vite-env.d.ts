@@ -4,6 +4,7 @@ interface ImportMetaEnv {
   readonly VITE_KALVORA_SERVICE_DOMAIN?: string;
   readonly VITE_KALVORA_LOG_BODIES?: string;
   readonly VITE_KALVORA_VERSION?: string;
+  readonly VITE_KALVORA_KEEP_AWAKE?: string;
   readonly VITE_KALVORA_CRASH_DSN?: string;
   readonly VITE_KALVORA_ANALYTICS_KEY?: string;
   readonly VITE_KALVORA_ANALYTICS_HOST?: string;

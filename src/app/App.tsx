@@ -3,6 +3,7 @@ import { AlertHost } from '../platform/alert';
 import { appUpdates } from '../platform/appUpdate';
 import { BackHandlerProvider, useOverlays } from '../platform/back';
 import { startTelemetryServices } from '../platform/telemetry/services';
+import { keepScreenAwake } from '../platform/wakeLock';
 import { createSetupDraft } from '../screens/start/setupDraft';
 import { createQuoteSaves } from '../screens/valuation/quoteSaves';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -44,6 +45,8 @@ function UpdateTakeOver({ root }: UpdateTakeOverProps) {
 
 export function App() {
   const [root] = useState(createRoot);
+  // Once the app is in the page (a build-time drawing runs no effect), for as long as it is.
+  useEffect(keepScreenAwake, []);
   return (
     <BackHandlerProvider>
       <UpdateTakeOver root={root} />

@@ -7,4 +7,7 @@ export interface BuildSettings {
   shouldLogRequestBodies: boolean;
   // The version shown: the package's, unless a test build stands for a later one.
   appVersion: string;
+  // The screen stays on while the app is shown, unless a plant keeps it on another way (the
+  // tablet's kiosk settings) or wants it to sleep.
+  shouldKeepScreenAwake: boolean;
 }

@@ -1,6 +1,6 @@
-import type { OnPageHidden } from './types';
+import type { OnPageHidden, OnPageShown } from './types';
 
-export type { OnPageHidden };
+export type { OnPageHidden, OnPageShown };
 
 // A page going to the background turns hidden; a page being closed turns hidden, then is hidden
 // away (`pagehide`), and some browsers give only the latter: listeners may be called twice.
@@ -16,4 +16,13 @@ export const onPageHidden: OnPageHidden = (listener) => {
     document.removeEventListener('visibilitychange', onVisibilityChange);
     removeEventListener('pagehide', listener);
   };
+};
+
+export const onPageShown: OnPageShown = (listener) => {
+  if (typeof document === 'undefined') return () => undefined;
+  const onVisibilityChange = () => {
+    if (document.visibilityState === 'visible') listener();
+  };
+  document.addEventListener('visibilitychange', onVisibilityChange);
+  return () => document.removeEventListener('visibilitychange', onVisibilityChange);
 };
