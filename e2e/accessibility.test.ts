@@ -147,8 +147,22 @@ async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> 
 // Controls whose neighbours leave less than 48 high, by name: the height they leave.
 type Crowded = Record<string, number>;
 
+// Once what slides in has stopped: a dialog still moving is not yet wholly in the window, and
+// would be left out. Spinners turn for ever, and are not waited for.
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
+
 async function expectAccessible(page: Page, screen: string, crowded: Crowded = {}): Promise<void> {
   await test.step(screen, async () => {
+    await settled(page);
     expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
     expect(await buttonAreaFaults(page), `touch areas on the ${screen}`).toEqual([]);
     expect(
@@ -199,6 +213,8 @@ test(
     await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
     await page.getByRole('button', { name: 'Mode Valorisation' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Commandes');
+    // The list and its search box, not the loading overlay over them.
+    await expect(page.getByRole('button', { name: 'CMD-24-0412' })).toBeVisible();
     await expectAccessible(page, 'pending quotes');
     await page.getByRole('button', { name: 'CMD-24-0412' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(

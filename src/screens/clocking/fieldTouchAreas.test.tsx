@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { expect, test } from 'vitest';
+import { render, screen } from '../../../test/render';
+import { drawnHeight, fieldAreaHeight, kGlovedTapPx } from '../../../test/touchAreas';
+import type { Task } from '../../api/records';
+import { TaskSummary } from './TaskSummary';
+
+const noop = () => undefined;
+const kTask: Task = {
+  type: 'operation',
+  id: 1,
+  title: 'Montage',
+  status: 'started',
+  work_time: 30,
+};
+
+// `drawn`: the height the product gives the field, kept.
+test.each<{ name: string; ui: ReactNode; label: string; drawn?: number }>([
+  {
+    name: 'the clock-out comment',
+    ui: <TaskSummary task={kTask} clockingOut onChangeComment={noop} />,
+    label: 'Commentaire',
+    drawn: 40,
+  },
+])('$name field takes taps 48 high', ({ ui, label, drawn }) => {
+  render(ui);
+  const field = screen.getByRole('textbox', { name: label });
+  if (drawn !== undefined) expect(drawnHeight(field)).toBe(drawn);
+  expect(fieldAreaHeight(field)).toBeGreaterThanOrEqual(kGlovedTapPx);
+});
