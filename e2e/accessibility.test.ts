@@ -126,14 +126,14 @@ async function buttonAreaFaults(page: Page): Promise<string[]> {
 }
 
 // A tap at each corner of a 48 × 48 square of a text field's area puts the focus in the field.
-async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> {
+async function fieldAreaFaults(page: Page): Promise<string[]> {
   const selector = 'input, textarea';
   const faults: string[] = [];
   for (const control of await shownControls(page, selector, true)) {
     const field = page.locator(selector).nth(control.index);
     const name = (await field.getAttribute('aria-label')) ?? '';
     const { width, height, corners } = squareCorners(control);
-    if (width < 48 || height < (crowded[name] ?? 48)) faults.push(`${name}: ${width} × ${height}`);
+    if (width < 48 || height < 48) faults.push(`${name}: ${width} × ${height}`);
     for (const [x, y] of corners) {
       await page.mouse.click(x, y);
       const isFocused = await field.evaluate((element) => element === document.activeElement);
@@ -143,9 +143,6 @@ async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> 
   }
   return faults;
 }
-
-// Controls whose neighbours leave less than 48 high, by name: the height they leave.
-type Crowded = Record<string, number>;
 
 // Once what slides in has stopped: a dialog still moving is not yet wholly in the window, and
 // would be left out. Spinners turn for ever, and are not waited for.
@@ -160,15 +157,12 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function expectAccessible(page: Page, screen: string, crowded: Crowded = {}): Promise<void> {
+async function expectAccessible(page: Page, screen: string): Promise<void> {
   await test.step(screen, async () => {
     await settled(page);
     expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
     expect(await buttonAreaFaults(page), `touch areas on the ${screen}`).toEqual([]);
-    expect(
-      await fieldAreaFaults(page, crowded),
-      `text fields' touch areas on the ${screen}`,
-    ).toEqual([]);
+    expect(await fieldAreaFaults(page), `text fields' touch areas on the ${screen}`).toEqual([]);
   });
 }
 
@@ -203,11 +197,14 @@ test(
     await page.getByRole('button', { name: 'Fermer' }).click();
 
     await page.getByRole('button', { name: 'Créer' }).click();
-    await page.getByRole('button', { name: 'Standard' }).click();
+    await page.getByRole('button', { name: 'Opération par lot' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
-      'Choisissez un dossier de fabrication :',
+      'Choisissez 2 dossiers de fabrication ou plus :',
     );
-    await expectAccessible(page, 'creation wizard', { Recherche: 42 });
+    // The search box over the folders' cards, its neighbours below.
+    const folderCards = page.getByRole('button', { name: /^OF/ });
+    await expect(folderCards.first()).toBeVisible();
+    await expectAccessible(page, 'creation wizard');
 
     await page.getByRole('button', { name: /^Tablette atelier/ }).click();
     await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
