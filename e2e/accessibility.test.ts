@@ -5,8 +5,8 @@ import { expect, kRoad, test } from './fixtures';
 import { kTenantLabel, kTokenLabel } from './setup';
 
 // Each rule broken, with the start of the first elements that break it, so a failure says where.
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function axeViolations(page: Page, leftOut: string[]): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
   return violations.map(
     ({ id, impact, nodes }) =>
       `${id} (${impact}): ${nodes
@@ -157,10 +157,11 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function expectAccessible(page: Page, screen: string): Promise<void> {
+// `leftOut`: the axe rules a screen breaks on purpose, each with its reason where it is given.
+async function expectAccessible(page: Page, screen: string, leftOut: string[] = []): Promise<void> {
   await test.step(screen, async () => {
     await settled(page);
-    expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
+    expect(await axeViolations(page, leftOut), `violations on the ${screen}`).toEqual([]);
     expect(await buttonAreaFaults(page), `touch areas on the ${screen}`).toEqual([]);
     expect(await fieldAreaFaults(page), `text fields' touch areas on the ${screen}`).toEqual([]);
   });
@@ -178,6 +179,15 @@ test(
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('CONFIGURATION');
     await expectAccessible(page, 'setup screen');
     await page.getByLabel(kTenantLabel).fill(simulatorUrl);
+    // A token too short: the setup screen says so in an alert.
+    await page.getByLabel(kTokenLabel).fill('abc');
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Erreur de token' });
+    await expect(alert).toBeVisible();
+    // The alert keeps the system's blue, too light on its grey for text of its size; the modal
+    // layer around it is an unnamed dialog of react-native-web's, the alert inside it is named.
+    await expectAccessible(page, 'alert', ['color-contrast', 'aria-dialog-name']);
+    await alert.getByRole('button', { name: 'OK' }).click();
     await page.getByLabel(kTokenLabel).fill(kDemoTokens.all);
     await page.getByRole('button', { name: 'Confirmer' }).click();
 
