@@ -215,6 +215,11 @@ test(
     const folderCards = page.getByRole('button', { name: /^OF/ });
     await expect(folderCards.first()).toBeVisible();
     await expectAccessible(page, 'creation wizard');
+    await folderCards.nth(0).click();
+    await folderCards.nth(1).click();
+    const confirmCreation = page.getByRole('button', { name: 'Confirmer création' });
+    await expect(confirmCreation).toBeVisible();
+    await expectAccessible(page, 'creation wizard, choices complete');
 
     await page.getByRole('button', { name: /^Tablette atelier/ }).click();
     await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
