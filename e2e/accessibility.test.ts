@@ -220,6 +220,11 @@ test(
     const confirmCreation = page.getByRole('button', { name: 'Confirmer création' });
     await expect(confirmCreation).toBeVisible();
     await expectAccessible(page, 'creation wizard, choices complete');
+    await confirmCreation.click();
+    await expect(page.getByRole('dialog', { name: "Creation d'un lot" })).toBeVisible();
+    await expectAccessible(page, 'batch title dialog');
+    await page.getByRole('button', { name: 'Continuer sans titre' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Opérations');
 
     await page.getByRole('button', { name: /^Tablette atelier/ }).click();
     await page.getByRole('button', { name: 'Julien MARCHAL' }).click();

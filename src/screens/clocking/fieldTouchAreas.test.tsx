@@ -4,6 +4,7 @@ import { kLevelStates } from '../../../test/creationFixtures';
 import { render, screen } from '../../../test/render';
 import { drawnHeight, fieldAreaHeight, kGlovedTapPx } from '../../../test/touchAreas';
 import type { Task } from '../../api/records';
+import { batchTitleDialog } from './batchTitleDialog';
 import { CreationSelectorPane } from './CreationSelectorPane';
 import { TaskSummary } from './TaskSummary';
 
@@ -22,6 +23,12 @@ test.each<{ name: string; ui: ReactNode; label: string; drawn?: number }>([
     name: 'the clock-out comment',
     ui: <TaskSummary task={kTask} clockingOut onChangeComment={noop} />,
     label: 'Commentaire',
+    drawn: 40,
+  },
+  {
+    name: 'the batch title',
+    ui: batchTitleDialog(noop).body,
+    label: 'Quel titre voulez-vous donner à ce lot ?',
     drawn: 40,
   },
   {
