@@ -5,8 +5,8 @@ import { expect, kRoad, test } from './fixtures';
 import { kTenantLabel, kTokenLabel } from './setup';
 
 // Each rule broken, with the start of the first elements that break it, so a failure says where.
-async function axeViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+async function axeViolations(page: Page, leftOut: string[]): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(leftOut).analyze();
   return violations.map(
     ({ id, impact, nodes }) =>
       `${id} (${impact}): ${nodes
@@ -126,14 +126,14 @@ async function buttonAreaFaults(page: Page): Promise<string[]> {
 }
 
 // A tap at each corner of a 48 × 48 square of a text field's area puts the focus in the field.
-async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> {
+async function fieldAreaFaults(page: Page): Promise<string[]> {
   const selector = 'input, textarea';
   const faults: string[] = [];
   for (const control of await shownControls(page, selector, true)) {
     const field = page.locator(selector).nth(control.index);
     const name = (await field.getAttribute('aria-label')) ?? '';
     const { width, height, corners } = squareCorners(control);
-    if (width < 48 || height < (crowded[name] ?? 48)) faults.push(`${name}: ${width} × ${height}`);
+    if (width < 48 || height < 48) faults.push(`${name}: ${width} × ${height}`);
     for (const [x, y] of corners) {
       await page.mouse.click(x, y);
       const isFocused = await field.evaluate((element) => element === document.activeElement);
@@ -144,17 +144,26 @@ async function fieldAreaFaults(page: Page, crowded: Crowded): Promise<string[]> 
   return faults;
 }
 
-// Controls whose neighbours leave less than 48 high, by name: the height they leave.
-type Crowded = Record<string, number>;
+// Once what slides in has stopped: a dialog still moving is not yet wholly in the window, and
+// would be left out. Spinners turn for ever, and are not waited for.
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
+}
 
-async function expectAccessible(page: Page, screen: string, crowded: Crowded = {}): Promise<void> {
+// `leftOut`: the axe rules a screen breaks on purpose, each with its reason where it is given.
+async function expectAccessible(page: Page, screen: string, leftOut: string[] = []): Promise<void> {
   await test.step(screen, async () => {
-    expect(await axeViolations(page), `violations on the ${screen}`).toEqual([]);
+    await settled(page);
+    expect(await axeViolations(page, leftOut), `violations on the ${screen}`).toEqual([]);
     expect(await buttonAreaFaults(page), `touch areas on the ${screen}`).toEqual([]);
-    expect(
-      await fieldAreaFaults(page, crowded),
-      `text fields' touch areas on the ${screen}`,
-    ).toEqual([]);
+    expect(await fieldAreaFaults(page), `text fields' touch areas on the ${screen}`).toEqual([]);
   });
 }
 
@@ -170,6 +179,15 @@ test(
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('CONFIGURATION');
     await expectAccessible(page, 'setup screen');
     await page.getByLabel(kTenantLabel).fill(simulatorUrl);
+    // A token too short: the setup screen says so in an alert.
+    await page.getByLabel(kTokenLabel).fill('abc');
+    await page.getByRole('button', { name: 'Confirmer' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Erreur de token' });
+    await expect(alert).toBeVisible();
+    // The alert keeps the system's blue, too light on its grey for text of its size; the modal
+    // layer around it is an unnamed dialog of react-native-web's, the alert inside it is named.
+    await expectAccessible(page, 'alert', ['color-contrast', 'aria-dialog-name']);
+    await alert.getByRole('button', { name: 'OK' }).click();
     await page.getByLabel(kTokenLabel).fill(kDemoTokens.all);
     await page.getByRole('button', { name: 'Confirmer' }).click();
 
@@ -189,16 +207,31 @@ test(
     await page.getByRole('button', { name: 'Fermer' }).click();
 
     await page.getByRole('button', { name: 'Créer' }).click();
-    await page.getByRole('button', { name: 'Standard' }).click();
+    await page.getByRole('button', { name: 'Opération par lot' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(
-      'Choisissez un dossier de fabrication :',
+      'Choisissez 2 dossiers de fabrication ou plus :',
     );
-    await expectAccessible(page, 'creation wizard', { Recherche: 42 });
+    // The search box over the folders' cards, its neighbours below.
+    const folderCards = page.getByRole('button', { name: /^OF/ });
+    await expect(folderCards.first()).toBeVisible();
+    await expectAccessible(page, 'creation wizard');
+    await folderCards.nth(0).click();
+    await folderCards.nth(1).click();
+    const confirmCreation = page.getByRole('button', { name: 'Confirmer création' });
+    await expect(confirmCreation).toBeVisible();
+    await expectAccessible(page, 'creation wizard, choices complete');
+    await confirmCreation.click();
+    await expect(page.getByRole('dialog', { name: "Creation d'un lot" })).toBeVisible();
+    await expectAccessible(page, 'batch title dialog');
+    await page.getByRole('button', { name: 'Continuer sans titre' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Opérations');
 
     await page.getByRole('button', { name: /^Tablette atelier/ }).click();
     await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
     await page.getByRole('button', { name: 'Mode Valorisation' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('Commandes');
+    // The list and its search box, not the loading overlay over them.
+    await expect(page.getByRole('button', { name: 'CMD-24-0412' })).toBeVisible();
     await expectAccessible(page, 'pending quotes');
     await page.getByRole('button', { name: 'CMD-24-0412' }).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText(

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen, userEvent } from '../../test/render';
+import { fieldAreaHeight, kGlovedTapPx } from '../../test/touchAreas';
 import { SearchBox } from './SearchBox';
 
 interface LowerCasingCallerProps {
@@ -44,6 +45,13 @@ describe('SearchBox', () => {
     expect(field).toHaveAttribute('autocorrect', 'off');
     rerender(<SearchBox visible text="vis" onChangeText={vi.fn()} />);
     expect(field).toHaveValue('vis');
+  });
+
+  test('with room above and below, it takes taps 48 high or more', () => {
+    render(<SearchBox visible text="" onChangeText={vi.fn()} />);
+    expect(
+      fieldAreaHeight(screen.getByRole('textbox', { name: 'Recherche' })),
+    ).toBeGreaterThanOrEqual(kGlovedTapPx);
   });
 
   test('hands over the whole new text and shows what the caller passes back', async () => {

@@ -27,7 +27,8 @@ export const colors = {
   action: '#337ab7',
   // A selected card or row.
   selected: 'lightblue',
-  // The confirmation of a dialog that goes ahead (dark enough for its white text).
+  // The confirmation of a dialog that goes ahead, and the wizard's creation button (dark enough
+  // for their white text).
   confirm: '#0074e6',
   // Deleting and stopping.
   danger: 'crimson',

@@ -1,6 +1,7 @@
 import { Text } from 'react-native';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, render, screen, userEvent, within } from '../../../test/render';
+import { drawnHeight, kGlovedTapPx } from '../../../test/touchAreas';
 import { useBackHandler } from '../back';
 import { showAlert } from './index.web';
 
@@ -89,6 +90,33 @@ describe('showAlert', () => {
     await tap('Annuler');
   });
 });
+
+// Stacked from three buttons on, as the system's.
+test.each([
+  { layout: 'in a row', texts: ['Annuler', 'Supprimer'] },
+  { layout: 'stacked', texts: ['Garder', 'Archiver', 'Supprimer'] },
+])(
+  'each button $layout is drawn 44 high below its rule, and takes taps 48 high',
+  async ({ texts }) => {
+    render(<Text>Écran</Text>);
+    raise(
+      'Que faire ?',
+      undefined,
+      texts.map((text) => ({ text })),
+    );
+    for (const text of texts) {
+      const button = screen.getByRole('button', { name: text });
+      const face = within(button).getByText(text).parentElement;
+      if (!face) throw new Error(`${text} has no face`);
+      expect(drawnHeight(face)).toBe(44);
+      expect(face).toHaveStyle({ borderTopStyle: 'solid' });
+      expect(drawnHeight(face) + Number.parseFloat(getComputedStyle(button).paddingTop)).toBe(
+        kGlovedTapPx,
+      );
+    }
+    await tap(texts[0] ?? '');
+  },
+);
 
 describe('a long message', () => {
   // What react-native-web reads the window's height from.

@@ -20,6 +20,10 @@ export const showAlert: ShowAlert = alertQueue.show;
 
 // What the box leaves free above and below it in the window.
 const kWindowMarginPx = 24;
+// A button looks as the system's, 44 high below its rule; it also takes the 4 above the rule,
+// out of the texts' bottom padding in a row, between the faces when they are stacked.
+const kFaceHeight = 44;
+const kFaceReach = 4;
 
 // Mounted once at the top of the app, inside the BackHandlerProvider.
 export function AlertHost() {
@@ -65,17 +69,19 @@ export function AlertHost() {
                 role="button"
                 aria-label={button.text}
                 onPress={() => alertQueue.close(alert, button)}
-                style={[styles.button, isRow && index > 0 && styles.rowDivider]}
+                style={styles.button}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
+                <View style={[styles.buttonFace, isRow && index > 0 && styles.rowDivider]}>
+                  <Text
+                    style={[
+                      styles.buttonText,
+                      button.style === 'cancel' && styles.cancelText,
+                      button.style === 'destructive' && styles.destructiveText,
+                    ]}
+                  >
+                    {button.text}
+                  </Text>
+                </View>
               </Pressable>
             ))}
           </View>
@@ -88,13 +94,20 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   box: { width: 270, borderRadius: 14, backgroundColor: '#f2f2f2', overflow: 'hidden' },
   // Shrinks under the window's cap; the title and the buttons keep their height.
-  texts: { flexShrink: 1, paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
+  texts: {
+    flexShrink: 1,
+    paddingHorizontal: 16,
+    paddingTop: 19,
+    paddingBottom: 17 - kFaceReach,
+    gap: 4,
+  },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: 'black' },
   message: { fontSize: 13, textAlign: 'center', color: 'black' },
   buttonRow: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    minHeight: 44,
+  button: { flex: 1, paddingTop: kFaceReach },
+  buttonFace: {
+    flexGrow: 1,
+    minHeight: kFaceHeight,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

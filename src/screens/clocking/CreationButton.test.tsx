@@ -1,6 +1,7 @@
 import { expect, test, vi } from 'vitest';
 import { kFolderA, kLevelStates } from '../../../test/creationFixtures';
 import { render, screen } from '../../../test/render';
+import { drawnHeight, kGlovedTapPx } from '../../../test/touchAreas';
 import { CreationButton } from './CreationButton';
 import type { CreationLevel } from './creationState';
 
@@ -36,4 +37,10 @@ test('a tap hands over what the choices create', () => {
     kind: 'system',
     body: { system: { operation_model_id: 11 } },
   });
+});
+
+// react-native-web's standard Button is 32 high: a gloved tap misses it.
+test('the button is drawn 48 high', () => {
+  render(<CreationButton state={kLevelStates.systemComplete} onPress={() => {}} />);
+  expect(drawnHeight(screen.getByRole('button', { name: kName }))).toBe(kGlovedTapPx);
 });

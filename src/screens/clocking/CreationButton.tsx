@@ -1,4 +1,4 @@
-import { Button, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../../ui/colors';
 import { kChoiceCardWidth } from './choiceCardStyles';
 import { type Creation, creationFromChoices } from './creationFromChoices';
@@ -15,18 +15,16 @@ export interface CreationButtonProps {
 export function CreationButton({ state, onPress }: CreationButtonProps) {
   const creation = creationFromChoices(state);
   if (!creation) return null;
-  // The product draws its own button on iOS; elsewhere the platform's standard one.
-  if (Platform.OS === 'ios') {
-    return (
-      <Pressable role="button" onPress={() => onPress(creation)} style={styles.iosButton}>
-        <Text style={styles.iosLabel}>{kLabel}</Text>
-      </Pressable>
-    );
-  }
+  // The product draws its own button on iOS; elsewhere one in the platform's standard look.
+  const isIOS = Platform.OS === 'ios';
   return (
-    <View style={styles.standard}>
-      <Button title={kLabel} onPress={() => onPress(creation)} />
-    </View>
+    <Pressable
+      role="button"
+      onPress={() => onPress(creation)}
+      style={isIOS ? styles.iosButton : styles.standardButton}
+    >
+      <Text style={isIOS ? styles.iosLabel : styles.standardLabel}>{kLabel}</Text>
+    </Pressable>
   );
 }
 
@@ -42,5 +40,21 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   iosLabel: { color: colors.onColor, fontSize: 22 },
-  standard: { alignSelf: 'center', marginTop: 10 },
+  // react-native-web's standard Button is 32 high, in a blue too light for its white text: this
+  // one is 48 high for a gloved tap, in the dialogs' confirmation blue.
+  standardButton: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 10,
+    paddingHorizontal: 8,
+    borderRadius: 2,
+    backgroundColor: colors.confirm,
+  },
+  standardLabel: {
+    color: colors.onColor,
+    fontWeight: '500',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
 });

@@ -4,6 +4,7 @@ import type { Article, FabFolder, OperationModel } from '../../api/records';
 import { colors } from '../../ui/colors';
 import { SearchBox } from '../../ui/SearchBox';
 import { ArticleGrid } from './ArticleGrid';
+import { kPaneHeaderHeight } from './choiceCardStyles';
 import {
   articleSearchIndex,
   fabFolderSearchIndex,
@@ -15,8 +16,9 @@ import { OperationModelGrid } from './OperationModelGrid';
 import { OperationTypeCard } from './OperationTypeCard';
 import { type ChoosableTaskType, kChoosableTaskTypes, TaskType } from './taskTypes';
 
-// Between the trail's touch areas above and the cards below there are 42 in all.
-const kSearchSlop = { top: 4, bottom: 2 };
+// The box is drawn 36 high in the middle of the header: its area is the header, between the
+// trail's touch areas above and the cards below.
+const kSearchSlop = { top: 6, bottom: 6 };
 
 export interface CreationSelectorPaneProps {
   state: CreationState;
@@ -130,7 +132,7 @@ export function CreationSelectorPane({
 
 const styles = StyleSheet.create({
   pane: { flex: 2, backgroundColor: colors.subdued },
-  header: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  header: { height: kPaneHeaderHeight, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 18, textAlign: 'center' },
   content: { flex: 1 },
   typeCards: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import { ArticleCard } from './ArticleCard';
 import { CreationButton } from './CreationButton';
+import { kPaneHeaderHeight } from './choiceCardStyles';
 import type { Creation } from './creationFromChoices';
 import { type CreationState, creationLevel } from './creationState';
 import { FabFolderCard } from './FabFolderCard';
@@ -57,7 +58,7 @@ export function CreationSummaryPane({
 
 const styles = StyleSheet.create({
   pane: { flex: 1, backgroundColor: colors.faint },
-  header: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  header: { height: kPaneHeaderHeight, justifyContent: 'center', alignItems: 'center' },
   title: { fontSize: 18, textAlign: 'center' },
   cards: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -5,6 +5,8 @@ import { colors } from '../../ui/colors';
 export const kChoiceCardWidth = 328;
 export const kChoiceCardHeight = 75;
 export const kChoiceCardMargin = 5;
+// Both panes' titles; the search box's touch area takes the whole height.
+export const kPaneHeaderHeight = 48;
 
 // What every card of the wizard shares.
 export const choiceCardStyles = StyleSheet.create({
