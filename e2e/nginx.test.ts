@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { responseHeaders } from '../scripts/securityPolicy';
+import { httpsResponseHeaders } from '../scripts/securityPolicy';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { test as base, expect } from './fixtures';
@@ -39,9 +39,10 @@ test.use({
   },
 });
 
-// What every answer of the built app carries, from the same source as the app's own server.
+// What every answer of the built app carries over HTTPS, from the same source as the app's own
+// server's headers.
 function securityHeaders(): Record<string, string> {
-  const headers = responseHeaders(readFileSync('dist/index.html', 'utf8'));
+  const headers = httpsResponseHeaders(readFileSync('dist/index.html', 'utf8'));
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
   );
