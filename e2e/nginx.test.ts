@@ -205,3 +205,26 @@ test('a client without brotli gets gzip', async ({ nginx }) => {
   const answer = await get(nginx, kHashedScript, { 'Accept-Encoding': 'gzip' });
   expect(answer.headers['content-encoding']).toBe('gzip');
 });
+
+// A tablet given the plain address lands on the same page over HTTPS.
+test.describe('plain HTTP redirects to the same path over HTTPS', () => {
+  for (const path of ['/', '/ouvriers/2?onglet=operations']) {
+    test(path, async ({ nginx }) => {
+      const answer = await fetch(`${nginx.httpUrl}${path}`, { redirect: 'manual' });
+      expect(answer.status).toBe(301);
+      expect(answer.headers.get('location')).toBe(`${nginx.url}${path}`);
+    });
+  }
+});
+
+test('install.sh run again changes no file, and leaves its own site the only one enabled', ({
+  nginx,
+}) => {
+  const tree = nginx.installedTree();
+  expect(Object.keys(tree).filter((name) => name.startsWith('etc/nginx/sites-enabled/'))).toEqual([
+    'etc/nginx/sites-enabled/kalvora-prod',
+  ]);
+  expect(tree['etc/ssl/kalvora-prod/privkey.pem']).toMatch(/^600 /);
+  nginx.install();
+  expect(nginx.installedTree()).toEqual(tree);
+});
