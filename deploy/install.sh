@@ -19,9 +19,10 @@
 set -euo pipefail
 umask 022
 
+# The command's two lines of this header.
 usage() {
-  sed -n '4,5p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//' >&2
-  exit 2
+  sed -n '4,5p' "${BASH_SOURCE[0]}" | sed 's/^# \{0,1\}//'
+  exit "$1"
 }
 
 fail() {
@@ -31,7 +32,7 @@ fail() {
 
 usage_error() {
   echo "install.sh: $1" >&2
-  usage
+  usage 2 >&2
 }
 
 # Only what a host name, an IPv4 address or an IPv6 literal is made of ever reaches the site.
@@ -74,9 +75,9 @@ erp_of() {
 server_name='' cert='' key='' root=/srv/kalvora-prod erp=''
 while (($# > 0)); do
   case $1 in
-  -h | --help) usage ;;
+  -h | --help) usage 0 ;;
   --server-name | --cert | --key | --root | --erp)
-    (($# >= 2)) || usage_error "$1 needs a value"
+    [[ $# -ge 2 && $2 != --* ]] || usage_error "$1 needs a value"
     case $1 in
     --server-name) server_name=$2 ;;
     --cert) cert=$2 ;;
@@ -172,8 +173,9 @@ fi
 
 printf '%s\n' "$conf" >"$nginx_dir/sites-available/kalvora-prod"
 ln -sfn "$nginx_dir/sites-available/kalvora-prod" "$nginx_dir/sites-enabled/kalvora-prod"
-# Debian's default site also listens on port 80, as the default server.
-rm -f "$nginx_dir/sites-enabled/default"
+# Debian's default site also listens on port 80, as the default server; kalvora-prod.conf is the
+# link that installing by hand made.
+rm -f "$nginx_dir/sites-enabled/default" "$nginx_dir/sites-enabled/kalvora-prod.conf"
 
 if [[ -n $prefix ]]; then
   "$nginx" -t -q -p "$nginx_dir/" -e stderr -c "$nginx_dir/nginx.conf" ||

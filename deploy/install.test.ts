@@ -38,6 +38,7 @@ describe('install.sh refuses', () => {
     ['no key', ['--server-name', 'kalvora.usine.local', '--cert', cert], '--key is missing'],
     ['an unknown flag', [...withValues({}), '--port', '443'], 'unknown argument: --port'],
     ['a flag without its value', [...withValues({}), '--erp'], '--erp needs a value'],
+    ['a flag for a value', ['--cert', '--key', key], '--cert needs a value'],
     ['a certificate that is not there', withValues({ '--cert': `${cert}.old` }), '--cert: no'],
     ['a key that is not there', withValues({ '--key': join(dir, 'nothing') }), '--key: no'],
   ])('%s', (_title, args, message) => {

@@ -14,7 +14,7 @@ import {
 } from 'node:fs';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { findCommand } from '../scripts/findCommand';
 import { freePort } from '../scripts/portSettings';
 
@@ -95,7 +95,8 @@ function makeCertificate(certificate: string, key: string): void {
 }
 
 // What Debian's nginx package puts in /etc/nginx, under `etc`, with its default site enabled and
-// the brotli module when it is there; nginx's own files go to `run`.
+// the brotli module when it is there, and the link an earlier install by hand made; nginx's own
+// files go to `run`.
 function writeDebianNginx(etc: string, run: string, hasBrotli: boolean): void {
   for (const folder of ['sites-available', 'sites-enabled', 'modules-enabled']) {
     mkdirSync(join(etc, folder), { recursive: true });
@@ -103,6 +104,7 @@ function writeDebianNginx(etc: string, run: string, hasBrotli: boolean): void {
   mkdirSync(join(run, 'temp'), { recursive: true });
   writeFileSync(join(etc, 'sites-available', 'default'), 'server { listen 127.0.0.1:1; }\n');
   symlinkSync(join(etc, 'sites-available', 'default'), join(etc, 'sites-enabled', 'default'));
+  symlinkSync(resolve('deploy/kalvora-prod.conf'), join(etc, 'sites-enabled', 'kalvora-prod.conf'));
   if (hasBrotli) {
     writeFileSync(
       join(etc, 'modules-enabled', '50-mod-http-brotli-filter.conf'),
