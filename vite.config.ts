@@ -48,6 +48,7 @@ export default defineConfig(({ mode, command, isSsrBuild }) => ({
       'simulator/**/*.test.ts',
       'scripts/**/*.test.ts',
       'bench/**/*.test.ts',
+      'deploy/**/*.test.ts',
     ],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { request } from 'node:https';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { responseHeaders } from '../scripts/securityPolicy';
+import { httpsResponseHeaders } from '../scripts/securityPolicy';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { test as base, expect } from './fixtures';
@@ -39,9 +39,10 @@ test.use({
   },
 });
 
-// What every answer of the built app carries, from the same source as the app's own server.
+// What every answer of the built app carries over HTTPS, from the same source as the app's own
+// server's headers.
 function securityHeaders(): Record<string, string> {
-  const headers = responseHeaders(readFileSync('dist/index.html', 'utf8'));
+  const headers = httpsResponseHeaders(readFileSync('dist/index.html', 'utf8'));
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]),
   );
@@ -203,4 +204,27 @@ test.describe('what nginx answers', () => {
 test('a client without brotli gets gzip', async ({ nginx }) => {
   const answer = await get(nginx, kHashedScript, { 'Accept-Encoding': 'gzip' });
   expect(answer.headers['content-encoding']).toBe('gzip');
+});
+
+// A tablet given the plain address lands on the same page over HTTPS.
+test.describe('plain HTTP redirects to the same path over HTTPS', () => {
+  for (const path of ['/', '/ouvriers/2?onglet=operations']) {
+    test(path, async ({ nginx }) => {
+      const answer = await fetch(`${nginx.httpUrl}${path}`, { redirect: 'manual' });
+      expect(answer.status).toBe(301);
+      expect(answer.headers.get('location')).toBe(`${nginx.url}${path}`);
+    });
+  }
+});
+
+test('install.sh run again changes no file, and leaves its own site the only one enabled', ({
+  nginx,
+}) => {
+  const tree = nginx.installedTree();
+  expect(Object.keys(tree).filter((name) => name.startsWith('etc/nginx/sites-enabled/'))).toEqual([
+    'etc/nginx/sites-enabled/kalvora-prod',
+  ]);
+  expect(tree['etc/ssl/kalvora-prod/privkey.pem']).toMatch(/^600 /);
+  nginx.install();
+  expect(nginx.installedTree()).toEqual(tree);
 });

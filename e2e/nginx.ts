@@ -1,10 +1,13 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
-  cpSync,
   existsSync,
+  lstatSync,
   mkdirSync,
   mkdtempSync,
+  readdirSync,
   readFileSync,
+  readlinkSync,
   rmSync,
   symlinkSync,
   writeFileSync,
@@ -28,20 +31,18 @@ const kBrotliModule = '/usr/lib/nginx/modules/ngx_http_brotli_filter_module.so';
 
 export interface RunningNginx {
   url: string;
+  // The port-80 server's stand-in, which only redirects to url.
+  httpUrl: string;
   certificate: string;
   // With the module there, deploy/brotli.conf is turned on.
   hasBrotli: boolean;
   // Everything nginx wrote to its logs.
   logs: () => string;
+  // Runs deploy/install.sh again, with the same values.
+  install: () => void;
+  // Each file and link of the scratch system: its mode and content hash, or its target.
+  installedTree: () => Record<string, string>;
   stop: () => Promise<void>;
-}
-
-// Each pattern must be found, so that a changed deploy file fails here rather than going untested.
-function edited(text: string, edits: readonly (readonly [RegExp, string])[]): string {
-  return edits.reduce((result, [pattern, replacement]) => {
-    if (result.search(pattern) === -1) throw new Error(`deploy file: ${pattern} not found`);
-    return result.replace(pattern, replacement);
-  }, text);
 }
 
 function accepts(port: number): Promise<boolean> {
@@ -55,18 +56,21 @@ function accepts(port: number): Promise<boolean> {
   });
 }
 
-// The deploy/ configuration as an admin installs it, on a loopback port with a certificate made
-// here, the local ERP proxy turned on towards erpUrl, and brotli where the module is installed;
-// nginx runs unprivileged, all its files in one temporary folder.
-export async function startNginx(nginx: string, erpUrl: string): Promise<RunningNginx> {
-  const hasBrotli = existsSync(kBrotliModule);
-  const dir = mkdtempSync(join(tmpdir(), 'kalvora-nginx-'));
-  const srv = join(dir, 'srv');
-  cpSync('deploy', join(srv, 'deploy'), { recursive: true });
-  mkdirSync(join(dir, 'temp'));
-  symlinkSync(resolve('dist'), join(srv, 'dist'));
-  const certificate = join(dir, 'cert.pem');
-  const key = join(dir, 'key.pem');
+function treeOf(root: string): Record<string, string> {
+  const entries = readdirSync(root, { recursive: true, encoding: 'utf8' }).sort();
+  return Object.fromEntries(
+    entries.flatMap((name) => {
+      const path = join(root, name);
+      const stats = lstatSync(path);
+      if (stats.isSymbolicLink()) return [[name, `-> ${readlinkSync(path)}`]];
+      if (!stats.isFile()) return [];
+      const hash = createHash('sha256').update(readFileSync(path)).digest('hex');
+      return [[name, `${(stats.mode & 0o777).toString(8)} ${hash}`]];
+    }),
+  );
+}
+
+function makeCertificate(certificate: string, key: string): void {
   execFileSync(
     'openssl',
     [
@@ -88,52 +92,86 @@ export async function startNginx(nginx: string, erpUrl: string): Promise<Running
     ],
     { stdio: 'ignore' },
   );
+}
 
-  const port = await freePort();
-  const deploy = (name: string) => readFileSync(join('deploy', name), 'utf8');
+// What Debian's nginx package puts in /etc/nginx, under `etc`, with its default site enabled and
+// the brotli module when it is there, and the link an earlier install by hand made; nginx's own
+// files go to `run`.
+function writeDebianNginx(etc: string, run: string, hasBrotli: boolean): void {
+  for (const folder of ['sites-available', 'sites-enabled', 'modules-enabled']) {
+    mkdirSync(join(etc, folder), { recursive: true });
+  }
+  mkdirSync(join(run, 'temp'), { recursive: true });
+  writeFileSync(join(etc, 'sites-available', 'default'), 'server { listen 127.0.0.1:1; }\n');
+  symlinkSync(join(etc, 'sites-available', 'default'), join(etc, 'sites-enabled', 'default'));
+  symlinkSync(resolve('deploy/kalvora-prod.conf'), join(etc, 'sites-enabled', 'kalvora-prod.conf'));
+  if (hasBrotli) {
+    writeFileSync(
+      join(etc, 'modules-enabled', '50-mod-http-brotli-filter.conf'),
+      `load_module ${kBrotliModule};\n`,
+    );
+  }
   writeFileSync(
-    join(dir, 'kalvora-prod.conf'),
-    edited(deploy('kalvora-prod.conf'), [
-      [/listen 443 ssl http2;/, `listen 127.0.0.1:${port} ssl http2;`],
-      [/ *listen \[::\]:443 ssl http2;\n/, ''],
-      [/\/etc\/ssl\/kalvora-prod\/fullchain\.pem/, certificate],
-      [/\/etc\/ssl\/kalvora-prod\/privkey\.pem/, key],
-      [/# (include \S+\/local-erp\.conf;)/, '$1'],
-      ...(hasBrotli ? [[/# (include \S+\/brotli\.conf;)/, '$1'] as const] : []),
-      [/\/srv\/kalvora-prod\//g, `${srv}/`],
-    ]),
-  );
-  writeFileSync(
-    join(srv, 'deploy', 'local-erp.conf'),
-    edited(deploy('local-erp.conf'), [[/proxy_pass \S+;/, `proxy_pass ${erpUrl};`]]),
-  );
-  writeFileSync(
-    join(dir, 'nginx.conf'),
+    join(etc, 'nginx.conf'),
     [
       // As root, nginx would hand its workers to "nobody", who cannot read the worktree.
       process.getuid?.() === 0 ? 'user root;' : '',
-      hasBrotli ? `load_module ${kBrotliModule};` : '',
+      `include ${etc}/modules-enabled/*.conf;`,
       'worker_processes 1;',
-      `pid ${dir}/nginx.pid;`,
-      `error_log ${dir}/error.log;`,
+      `pid ${run}/nginx.pid;`,
+      `error_log ${run}/error.log;`,
       'events { worker_connections 64; }',
       'http {',
       '  include /etc/nginx/mime.types;',
       '  default_type application/octet-stream;',
-      `  access_log ${dir}/access.log;`,
+      `  access_log ${run}/access.log;`,
       ...['client_body', 'proxy', 'fastcgi', 'uwsgi', 'scgi'].map(
-        (kind) => `  ${kind}_temp_path ${dir}/temp/${kind};`,
+        (kind) => `  ${kind}_temp_path ${run}/temp/${kind};`,
       ),
-      `  include ${dir}/kalvora-prod.conf;`,
+      `  include ${etc}/sites-enabled/*;`,
       '}',
     ].join('\n'),
   );
+}
+
+// The app as deploy/install.sh installs it, into a scratch system, with a certificate made here,
+// the local ERP proxy towards erpUrl, brotli where the module is installed, and both servers on
+// loopback ports; nginx runs unprivileged, all its files in one temporary folder.
+export async function startNginx(nginx: string, erpUrl: string): Promise<RunningNginx> {
+  const hasBrotli = existsSync(kBrotliModule);
+  const dir = mkdtempSync(join(tmpdir(), 'kalvora-nginx-'));
+  const system = join(dir, 'system');
+  const etc = join(system, 'etc', 'nginx');
+  const run = join(dir, 'run');
+  writeDebianNginx(etc, run, hasBrotli);
+  const certificate = join(dir, 'cert.pem');
+  const key = join(dir, 'key.pem');
+  makeCertificate(certificate, key);
+
+  const httpPort = await freePort();
+  const port = await freePort();
+  const install = () => {
+    execFileSync(
+      'deploy/install.sh',
+      ['--server-name', '127.0.0.1', '--cert', certificate, '--key', key, '--erp', erpUrl],
+      {
+        env: {
+          ...process.env,
+          KALVORA_DEPLOY_PREFIX: system,
+          KALVORA_DEPLOY_NGINX: nginx,
+          KALVORA_DEPLOY_PORTS: `${httpPort}:${port}`,
+        },
+        stdio: ['ignore', 'ignore', 'pipe'],
+      },
+    );
+  };
+  install();
 
   let output = '';
   let hasExited = false;
   const nginxProcess: ChildProcess = spawn(
     nginx,
-    ['-p', dir, '-e', join(dir, 'error.log'), '-c', join(dir, 'nginx.conf'), '-g', 'daemon off;'],
+    ['-p', run, '-e', join(run, 'error.log'), '-c', join(etc, 'nginx.conf'), '-g', 'daemon off;'],
     { stdio: ['ignore', 'pipe', 'pipe'] },
   );
   nginxProcess.once('error', (error) => {
@@ -149,7 +187,7 @@ export async function startNginx(nginx: string, erpUrl: string): Promise<Running
     }),
   );
   const logs = () =>
-    [output, ...['error.log', 'access.log'].map((name) => readIfThere(join(dir, name)))].join('\n');
+    [output, ...['error.log', 'access.log'].map((name) => readIfThere(join(run, name)))].join('\n');
 
   for (let tries = 0; !(await accepts(port)); tries += 1) {
     if (hasExited || tries > 200) {
@@ -162,9 +200,12 @@ export async function startNginx(nginx: string, erpUrl: string): Promise<Running
   }
   return {
     url: `https://127.0.0.1:${port}`,
+    httpUrl: `http://127.0.0.1:${httpPort}`,
     certificate,
     hasBrotli,
     logs,
+    install,
+    installedTree: () => treeOf(system),
     stop: async () => {
       nginxProcess.kill('SIGTERM');
       await exited;

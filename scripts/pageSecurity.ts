@@ -3,11 +3,11 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { kNginxHeadersFile, nginxHeaderLines } from './nginxHeaders.ts';
 import { rewriteBuiltPage } from './rewriteBuiltPage.ts';
-import { policySettingsFrom, responseHeaders, withPagePolicy } from './securityPolicy.ts';
+import { httpsResponseHeaders, policySettingsFrom, withPagePolicy } from './securityPolicy.ts';
 
 // Writes the security policy into the built page, with the hash of each inline script: last,
 // once the first screen's drawing has written its own. Not in the dev server, whose page runs
-// inline scripts of Vite's own. The same headers go beside it for nginx.
+// inline scripts of Vite's own. The same headers, with those of HTTPS, go beside it for nginx.
 export function pageSecurity(): Plugin {
   return rewriteBuiltPage({
     name: 'kalvora-page-security',
@@ -16,7 +16,7 @@ export function pageSecurity(): Plugin {
       const secured = withPagePolicy(page, policySettingsFrom(config.env));
       writeFileSync(
         resolve(config.root, config.build.outDir, kNginxHeadersFile),
-        nginxHeaderLines(responseHeaders(secured)),
+        nginxHeaderLines(httpsResponseHeaders(secured)),
       );
       return secured;
     },

@@ -144,3 +144,9 @@ export function responseHeaders(page: string): Record<string, string> {
     'Permissions-Policy': kDeniedFeatures.map((feature) => `${feature}=()`).join(', '),
   };
 }
+
+// Those of a server over HTTPS: a year of HTTPS only for this host. Not for the app's own plain
+// HTTP server, where the browser would ignore it, nor a port-80 redirect, sent before any trust.
+export function httpsResponseHeaders(page: string): Record<string, string> {
+  return { ...responseHeaders(page), 'Strict-Transport-Security': 'max-age=31536000' };
+}

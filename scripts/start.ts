@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import { build } from 'vite';
 import { collectorBuildSettings } from '../simulator/collector';
 import {
@@ -5,15 +6,23 @@ import {
   simulatorOptionsFromEnv,
   startCommandSimulator,
 } from '../simulator/main';
-import { appServerLines, appServerSettingsFromEnv } from './appServerSettings';
+import { appServerLines, appServerSettingsFromEnv, networkUrl } from './appServerSettings';
 import { exitOnTakenPort, probePort } from './portSettings';
 import { startStaticServer } from './staticServer';
 
 // npm start: the built app and the demo ERP server, on the loopback unless KALVORA_HOST says.
 const appSettings = appServerSettingsFromEnv();
-const simulator = await startCommandSimulator(simulatorOptionsFromEnv());
+// The demo server listens where the app does unless KALVORA_SIM_HOST says: a tablet that opens
+// the app on the network must reach its telemetry collector too.
+const simulatorHost = process.env.KALVORA_SIM_HOST || appSettings.host;
+const simulatorOptions = simulatorOptionsFromEnv({
+  ...process.env,
+  KALVORA_SIM_HOST: simulatorHost,
+});
+const simulator = await startCommandSimulator(simulatorOptions);
 // Both telemetry services of the app report to the demo server, which lists what it received.
-Object.assign(process.env, collectorBuildSettings(simulator.url));
+const collectorUrl = networkUrl(simulator.url, simulatorHost, networkInterfaces());
+Object.assign(process.env, collectorBuildSettings(collectorUrl));
 // The build takes seconds: a taken port is found before it.
 const startApp = async () => {
   await probePort(appSettings.host, appSettings.port);
@@ -24,7 +33,7 @@ const app = await exitOnTakenPort(startApp(), appSettings.port, 'KALVORA_APP_POR
 
 for (const line of appServerLines(app.url, appSettings.host)) console.log(line);
 printConnectionHelp(simulator.url);
-console.log(`Telemetry received by the demo server: ${simulator.url}/telemetry`);
+console.log(`Telemetry received by the demo server: ${collectorUrl}/telemetry`);
 
 function stop(): void {
   app.server.close();

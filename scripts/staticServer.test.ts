@@ -40,6 +40,8 @@ describe("the app's own server", () => {
         for (const [name, value] of Object.entries(responseHeaders(page))) {
           expect(reply.headers.get(name)).toBe(value);
         }
+        // Plain HTTP: HTTPS-only is nginx's to send.
+        expect(reply.headers.get('Strict-Transport-Security')).toBeNull();
       }
     } finally {
       server.closeAllConnections();
