@@ -76,12 +76,12 @@ describe('ResourceSelectView', () => {
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
 
-  test('an empty catalogue shows only the header, and a tap on the header dismisses', () => {
+  test('an empty catalogue shows only the header, and a tap on the header keeps the picker', () => {
     const { onResourceSelected, onDismiss } = renderPicker([]);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(within(screen.getByRole('dialog')).getByText('Type')).toBeInTheDocument();
     fireEvent.click(screen.getByText('Unité'));
-    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
     expect(onResourceSelected).not.toHaveBeenCalled();
   });
 

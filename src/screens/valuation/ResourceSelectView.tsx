@@ -36,8 +36,8 @@ function ResourceCellHeader() {
   );
 }
 
-// The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
-// back action, is a dismissal; a row is a choice; its owner then takes it away.
+// The catalogue over the editor. It does not close itself: a tap beside the box, or the back
+// action, is a dismissal; a row is a choice; its owner then takes it away.
 export function ResourceSelectView({
   post_id,
   resources,
