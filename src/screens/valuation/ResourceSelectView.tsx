@@ -26,7 +26,9 @@ export interface ResourceSelectViewProps {
   onDismiss: () => void;
 }
 
-const resourceKey = (resource: Resource) => String(resource.resource_id);
+// Rows are keyed by their place: a new search gives new texts to the rows already drawn instead
+// of replacing them, far cheaper on a slow tablet. Rows keep no state of their own.
+const placeKey = (_resource: Resource, index: number) => String(index);
 
 // Room for the 48 × 48 close button and the search box's 50-high touch area.
 const kTitleRowHeight = 56;
@@ -119,7 +121,7 @@ export function ResourceSelectView({
           shape={kListShape}
           data={listedResources}
           renderItem={renderItem}
-          keyExtractor={resourceKey}
+          keyExtractor={placeKey}
         />
       </View>
     </KalvoraModal>
