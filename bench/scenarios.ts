@@ -1,5 +1,6 @@
 import type { Scenario } from './scenario';
 import { pauseTapRepainted } from './scenarios/pauseTapRepainted';
+import { pickerSearchKeystroke } from './scenarios/pickerSearchKeystroke';
 import { plusTapRepainted } from './scenarios/plusTapRepainted';
 import { quoteLinesPainted } from './scenarios/quoteLinesPainted';
 import { resourcePickerOpened } from './scenarios/resourcePickerOpened';
@@ -18,4 +19,5 @@ export const kScenarios: readonly Scenario[] = [
   quoteLinesPainted,
   plusTapRepainted,
   resourcePickerOpened,
+  pickerSearchKeystroke,
 ];

@@ -33,7 +33,7 @@ interface ShownControl {
 
 // Controls wholly in the window and not under an overlay, with their touch areas: a control's
 // own box with its children's, or for a text field, which holds no child, the boxes of the view
-// that holds it and its area.
+// that holds it and its area, within the window and what clips them.
 function shownControls(page: Page, selector: string, isField: boolean): Promise<ShownControl[]> {
   return page.evaluate(
     ([selector, isField]) => {
@@ -61,15 +61,28 @@ function shownControls(page: Page, selector: string, isField: boolean): Promise<
           right = Math.max(right, box.right);
           bottom = Math.max(bottom, box.bottom);
         }
+        // A row partly scrolled out of its list is tapped on its shown part only.
+        let clipped = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+        for (let outer = holder.parentElement; outer; outer = outer.parentElement) {
+          const { overflowX, overflowY } = getComputedStyle(outer);
+          if (overflowX === 'visible' && overflowY === 'visible') continue;
+          const box = outer.getBoundingClientRect();
+          clipped = {
+            left: Math.max(clipped.left, box.left),
+            top: Math.max(clipped.top, box.top),
+            right: Math.min(clipped.right, box.right),
+            bottom: Math.min(clipped.bottom, box.bottom),
+          };
+        }
         shown.push({
           index,
           name: `${control.getAttribute('aria-label') ?? control.textContent} at ${Math.round(drawn.left)},${Math.round(drawn.top)}`,
           drawn: { left: drawn.left, top: drawn.top, right: drawn.right, bottom: drawn.bottom },
           area: {
-            left: Math.max(left, 0),
-            top: Math.max(top, 0),
-            right: Math.min(right, innerWidth),
-            bottom: Math.min(bottom, innerHeight),
+            left: Math.max(left, clipped.left),
+            top: Math.max(top, clipped.top),
+            right: Math.min(right, clipped.right),
+            bottom: Math.min(bottom, clipped.bottom),
           },
         });
       });

@@ -30,7 +30,7 @@ async function openFirstQuote(page: Page, openTerminal: (token: string) => Promi
 }
 
 test(
-  'a worker edits a quote: two quick changes in one save, a removal, an addition, and a reopened quote keeps them',
+  'a worker edits a quote: two quick changes in one save, a removal, two additions (one found by a search), and a reopened quote keeps them',
   kRoad,
   async ({ page, simulatorUrl, openTerminal }) => {
     await openFirstQuote(page, openTerminal);
@@ -72,12 +72,28 @@ test(
     // The new line stands right after its post's lines, that is after the second post's.
     expect(added[6]).toEqual({ post_id: 3012, resource_id: 1001, quantity: 0 });
 
+    // Found through the picker's search, typed in capitals as a worker may.
+    await page.getByRole('button', { name: 'Ajouter une ressource' }).nth(3).click();
+    const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
+    await picker.getByRole('textbox', { name: 'Recherche' }).click();
+    await page.keyboard.type('SOUDEUR M');
+    await expect(picker.getByRole('textbox', { name: 'Recherche' })).toHaveValue('soudeur m');
+    await expect(picker.getByRole('button', { name: /^Main d'Oeuvre/ })).toHaveText([
+      /Soudeur MIG/,
+    ]);
+    await picker.getByRole('button', { name: /Soudeur MIG/ }).click();
+    await expect(page.getByRole('group', { name: 'Soudeur MIG' })).toBeVisible();
+    await expect.poll(() => quotePuts(simulatorUrl)).toHaveLength(4);
+    const found = (await quotePuts(simulatorUrl))[3] ?? [];
+    expect(found.at(-1)).toEqual({ post_id: 3013, resource_id: 1003, quantity: 0 });
+
     await page.keyboard.press('Escape');
     await page.getByRole('button', { name: 'CMD-24-0412' }).click();
     await expect(page.getByRole('group', { name: 'Vis TH M8' }).getByLabel('Quantité')).toHaveValue(
       '49',
     );
     await expect(page.getByRole('group', { name: 'Chaudronnier' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Soudeur MIG' })).toBeVisible();
     await expect(page.getByRole('group', { name: 'Messagerie' })).toHaveCount(0);
   },
 );

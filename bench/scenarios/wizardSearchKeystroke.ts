@@ -3,11 +3,11 @@ import { simulatorData } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
 import type { FabFolder, FabFoldersPayload } from '../../src/api/records';
 import { clockingAddress, firstWorkerCard, setUpClocking } from '../appSteps';
-import { type PageCondition, waitForCondition } from '../eventTiming';
+import type { PageCondition } from '../eventTiming';
 import { wizardFloorHtml } from '../floors/wizardFloor';
-import { timeKeystroke } from '../keyTiming';
+import { searchKeystrokes, type TypedSearch } from '../keyTiming';
 import { kViewport, paintedAt } from '../pageTiming';
-import type { Contender, EventTiming, Probe, Scenario } from '../scenario';
+import type { Contender, Probe, Scenario } from '../scenario';
 
 // A customer's name, typed as a worker types it: five keys a second.
 const kWord = 'vernet';
@@ -75,40 +75,28 @@ function gridShows(folders: readonly FabFolder[], search: string): PageCondition
   };
 }
 
-interface Search {
-  cleared: PageCondition;
-  keys: { key: string; shown: PageCondition }[];
+// The typed word's conditions, from the folders as the app receives them.
+async function folderSearch(simulatorUrl: string): Promise<TypedSearch> {
+  const folders = await fetchFolders(simulatorUrl);
+  return {
+    cleared: gridShows(folders, ''),
+    keys: Array.from(kWord, (key, index) => ({
+      key,
+      shown: gridShows(folders, kWord.slice(0, index + 1)),
+    })),
+  };
 }
 
-// Each run clears the field, untimed, then types the word, each keystroke timed.
 function keystrokes(simulatorUrl: string, open: (page: Page) => Promise<void>): Contender {
-  let search: Search | undefined;
-  return {
+  return searchKeystrokes({
     probe: kCardsProbe,
-    async prepare(page) {
-      const folders = await fetchFolders(simulatorUrl);
-      search = {
-        cleared: gridShows(folders, ''),
-        keys: Array.from(kWord, (key, index) => ({
-          key,
-          shown: gridShows(folders, kWord.slice(0, index + 1)),
-        })),
-      };
+    search: () => folderSearch(simulatorUrl),
+    async open(page) {
       await open(page);
       await paintedAt(page);
     },
-    async run(page) {
-      if (!search) throw new Error('The folders were never fetched');
-      await page.getByLabel('Recherche', { exact: true }).fill('');
-      await waitForCondition(page, search.cleared);
-      const times: EventTiming[] = [];
-      for (const { key, shown } of search.keys) {
-        await page.waitForTimeout(kKeyIntervalMs);
-        times.push(await timeKeystroke(page, key, shown));
-      }
-      return times;
-    },
-  };
+    keyIntervalMs: kKeyIntervalMs,
+  });
 }
 
 export const wizardSearchKeystroke: Scenario = {

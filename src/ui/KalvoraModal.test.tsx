@@ -54,16 +54,16 @@ describe('KalvoraModal', () => {
     },
   );
 
-  test('a fully transparent veil still dismisses, as does any part of the content but a control', () => {
+  test('a fully transparent veil still dismisses; the content, control or not, does not', () => {
     const onDismiss = vi.fn();
     const { onRow } = renderOverlay({ opacity: 0, onDismiss });
     fireEvent.click(getVeil());
-    fireEvent.click(screen.getByText('Ressources'));
-    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
 
+    fireEvent.click(screen.getByText('Ressources'));
     fireEvent.click(screen.getByRole('button', { name: 'Ligne' }));
     expect(onRow).toHaveBeenCalledTimes(1);
-    expect(onDismiss).toHaveBeenCalledTimes(2);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
     // Only its owner takes it away.
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });

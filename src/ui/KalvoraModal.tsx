@@ -17,8 +17,8 @@ export interface KalvoraModalProps {
 
 const kDefaultOpacity = 0.1;
 
-// A plain overlay over its owner's whole area: taps that no control of the content takes, and
-// the back action, call onDismiss; without it they do nothing. The screen beneath gets neither.
+// A plain overlay over its owner's whole area: taps beside the content, and the back action, call
+// onDismiss; without it they do nothing. The screen beneath gets neither.
 // It is drawn in place, with a focus trap of its own: a system modal's trap moves the focus
 // through every element of the content as it opens.
 export function KalvoraModal(props: KalvoraModalProps) {
@@ -52,24 +52,26 @@ function ShownOverlay({
       aria-label={label}
       style={[overlayStyles.layer, styles.dialog]}
     >
-      {/* Both layers sit inside the one tap target, so a tap on either reaches it, while a
-          control of the content takes its own taps. */}
+      {/* The veil is the tap target; the content lies over it, out of it, so that a tap on a
+          part of the content that is no control (a title, a search box's margin) keeps the
+          overlay. */}
       <Pressable
         accessible={false}
         onPress={onDismiss ? () => onDismiss() : undefined}
-        style={styles.overlay}
+        style={[overlayStyles.layer, styles.overlay]}
       >
         <View style={[overlayStyles.layer, overlayStyles.veil, { opacity }]} />
-        <View
-          style={[
-            overlayStyles.layer,
-            overlayStyles.container,
-            isCentred ? overlayStyles.centred : overlayStyles.corner,
-          ]}
-        >
-          <View style={overlayStyles.content}>{children}</View>
-        </View>
       </Pressable>
+      <View
+        style={[
+          overlayStyles.layer,
+          overlayStyles.container,
+          isCentred ? overlayStyles.centred : overlayStyles.corner,
+          styles.passThrough,
+        ]}
+      >
+        <View style={overlayStyles.content}>{children}</View>
+      </View>
     </View>
   );
 }
@@ -79,5 +81,7 @@ const styles = StyleSheet.create({
   // it on: no ring of its own.
   dialog: { zIndex: 1001, outlineStyle: 'none' },
   // Web: the whole screen is the tap target; it should not show a pointer over all of it.
-  overlay: { flex: 1, cursor: 'auto' },
+  overlay: { cursor: 'auto' },
+  // Taps beside the content fall through to the veil.
+  passThrough: { pointerEvents: 'box-none' },
 });

@@ -12,21 +12,23 @@ export interface SearchIndex<Item> {
   lastMatch: { searchText: string; places: readonly number[] } | null;
 }
 
+// An absent field matches nothing. Joined first and lower-cased once: a catalogue of tens of
+// thousands is indexed on a keystroke, and an array and a lower-cased copy per field took three
+// times as long.
+function joinedText(fields: readonly (string | undefined)[]): string {
+  let joined: string | undefined;
+  for (const text of fields) {
+    if (text !== undefined) joined = joined === undefined ? text : joined + kTextSeparator + text;
+  }
+  return joined === undefined ? '' : joined.toLowerCase();
+}
+
 export function searchIndex<Item>(
   list: readonly Item[] | null,
   fields: (item: Item) => (string | undefined)[],
 ): SearchIndex<Item> {
   const items = list ?? [];
-  return {
-    items,
-    // An absent field matches nothing.
-    texts: items.map((item) =>
-      fields(item)
-        .flatMap((text) => (text === undefined ? [] : [text.toLowerCase()]))
-        .join(kTextSeparator),
-    ),
-    lastMatch: null,
-  };
+  return { items, texts: items.map((item) => joinedText(fields(item))), lastMatch: null };
 }
 
 // The places of the entries whose texts hold `searchText`, in the list's order.

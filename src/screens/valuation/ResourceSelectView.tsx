@@ -1,11 +1,22 @@
-import { useCallback } from 'react';
-import { type ListRenderItemInfo, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import {
+  type ListRenderItemInfo,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { Resource } from '../../api/records';
+import { Icon } from '../../platform/icons';
 import { colors } from '../../ui/colors';
 import { FirstScreenList } from '../../ui/FirstScreenList';
 import { KalvoraModal } from '../../ui/KalvoraModal';
 import type { ListShape } from '../../ui/listSettings';
+import { SearchBox } from '../../ui/SearchBox';
+import { filterSearchIndex } from '../../ui/searchIndex';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
+import { resourceSearchIndex } from './resourceSearchIndex';
 import { resourceColumns, resourceSelectHeight, tableStyles } from './valuationLayout';
 
 export interface ResourceSelectViewProps {
@@ -15,16 +26,43 @@ export interface ResourceSelectViewProps {
   onDismiss: () => void;
 }
 
-const resourceKey = (resource: Resource) => String(resource.resource_id);
+// Rows are keyed by their place: a new search gives new texts to the rows already drawn instead
+// of replacing them, far cheaper on a slow tablet. Rows keep no state of their own.
+const placeKey = (_resource: Resource, index: number) => String(index);
+
+// Room for the 48 × 48 close button and the search box's 50-high touch area.
+const kTitleRowHeight = 56;
+const kCloseSize = 48;
 
 // Rows all have one height, so the list never measures them. The box is 620 high at most: below
-// its borders and its 60-high header it shows 8 rows at once, the first pass draws those; a
-// catalogue of thousands then keeps three screenfuls mounted.
+// its borders, its 56-high title row and its 60-high column titles it shows 7 rows at once (the
+// last one in part), the first pass draws those; a catalogue of thousands then keeps three
+// screenfuls mounted.
 const kListShape: ListShape = {
   rowHeight: kResourceCellHeight,
-  firstRows: 8,
+  firstRows: 7,
   windowScreens: 3,
 };
+
+interface TitleRowProps {
+  searchText: string;
+  onChangeText: (text: string) => void;
+  onDismiss: () => void;
+}
+
+function TitleRow({ searchText, onChangeText, onDismiss }: TitleRowProps) {
+  return (
+    <View style={styles.titleRow}>
+      <Text role="heading" aria-level={2} style={styles.title}>
+        Choisissez une ressource
+      </Text>
+      <SearchBox visible text={searchText} displayBorder onChangeText={onChangeText} />
+      <Pressable role="button" aria-label="Fermer" onPress={() => onDismiss()} style={styles.close}>
+        <Icon name="xmark" size={28} color={colors.ink} />
+      </Pressable>
+    </View>
+  );
+}
 
 function ResourceCellHeader() {
   return (
@@ -36,8 +74,10 @@ function ResourceCellHeader() {
   );
 }
 
-// The catalogue over the editor. It does not close itself: a tap anywhere but on a row, or the
-// back action, is a dismissal; a row is a choice; its owner then takes it away.
+// The catalogue over the editor, narrowed by its search box. It does not close itself: the close
+// button, a tap beside the box, or the back action, is a dismissal; a row is a choice; its owner
+// then takes it away. The focus stays on the box as it opens: on a tablet a focused field would
+// bring up the on-screen keyboard over the rows.
 export function ResourceSelectView({
   post_id,
   resources,
@@ -45,6 +85,15 @@ export function ResourceSelectView({
   onDismiss,
 }: ResourceSelectViewProps) {
   const { height } = useWindowDimensions();
+  const [searchText, setSearchText] = useState('');
+  const onChangeText = useCallback((text: string) => setSearchText(text.toLowerCase()), []);
+  // The index is made on the first key, not on opening, and once per catalogue.
+  const listedResources = useMemo(
+    () =>
+      searchText === '' ? resources : filterSearchIndex(resourceSearchIndex(resources), searchText),
+    [resources, searchText],
+  );
+  // Parity follows the position among the listed resources, so colours alternate after a search.
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Resource>) => (
       <ResourceCell
@@ -66,12 +115,13 @@ export function ResourceSelectView({
       onDismiss={onDismiss}
     >
       <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
+        <TitleRow searchText={searchText} onChangeText={onChangeText} onDismiss={onDismiss} />
         <ResourceCellHeader />
         <FirstScreenList
           shape={kListShape}
-          data={resources}
+          data={listedResources}
           renderItem={renderItem}
-          keyExtractor={resourceKey}
+          keyExtractor={placeKey}
         />
       </View>
     </KalvoraModal>
@@ -80,4 +130,18 @@ export function ResourceSelectView({
 
 const styles = StyleSheet.create({
   box: { width: 750, borderWidth: 1, borderColor: colors.ink, backgroundColor: colors.surface },
+  titleRow: {
+    height: kTitleRowHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: 'bold' },
+  close: {
+    width: kCloseSize,
+    height: kCloseSize,
+    marginHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

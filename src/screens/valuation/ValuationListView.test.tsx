@@ -316,7 +316,12 @@ describe('removal and addition', () => {
     fireEvent.click(
       screen.getAllByRole('button', { name: 'Ajouter une ressource' })[0] as HTMLElement,
     );
-    expect(within(screen.getByRole('dialog')).queryAllByRole('button')).toEqual([]);
+    // Its close button only.
+    expect(
+      within(screen.getByRole('dialog'))
+        .queryAllByRole('button')
+        .map((button) => button.getAttribute('aria-label')),
+    ).toEqual(['Fermer']);
   });
 });
 
