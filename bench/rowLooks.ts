@@ -59,7 +59,8 @@ async function shootValuation(page: Page, app: string, simulator: string, shots:
   await shootAll(shots, 'valuation-line', lines, 4);
   await scrollToFirstFooter(page);
   await page.getByRole('button', { name: 'Ajouter une ressource', exact: true }).first().click();
-  const resources = page.locator('[aria-modal="true"] button');
+  // The picker's rows, not its close button.
+  const resources = page.locator('[aria-modal="true"] button:not([aria-label="Fermer"])');
   await resources.first().waitFor();
   await page.waitForTimeout(kSettleMs);
   await shootAll(shots, 'resource-row', resources, 4);
