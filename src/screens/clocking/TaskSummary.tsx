@@ -1,10 +1,7 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../api/records';
 import { colors } from '../../ui/colors';
-import { FieldTouchArea } from '../../ui/TouchArea';
-
-const kCommentSlop = { top: 4, bottom: 4 };
+import { DialogTextField } from './DialogTextField';
 
 export interface TaskSummaryProps {
   task: Task;
@@ -31,7 +28,6 @@ function SummaryLine({ label, value }: SummaryLineProps) {
 
 // The body of the clock-out and deletion dialogs.
 export function TaskSummary({ task, clockingOut, onChangeComment }: TaskSummaryProps) {
-  const comment = useRef<TextInputInstance>(null);
   return (
     <View style={styles.summary}>
       <SummaryLine label="Opération:" value={task.title} />
@@ -44,19 +40,12 @@ export function TaskSummary({ task, clockingOut, onChangeComment }: TaskSummaryP
           <View style={styles.blankLine} />
           <View style={styles.line}>
             <Text style={[styles.text, styles.label]}>Commentaire:</Text>
-            {/* Uncontrolled: the owner keeps the text in the dialog's record without redrawing. */}
-            <FieldTouchArea slop={kCommentSlop} field={comment} style={styles.commentHolder}>
-              <TextInput
-                ref={comment}
-                aria-label="Commentaire"
-                placeholder="..."
-                autoCapitalize="sentences"
-                autoCorrect
-                spellCheck
-                onChangeText={onChangeComment}
-                style={[styles.commentText, styles.comment]}
-              />
-            </FieldTouchArea>
+            <DialogTextField
+              label="Commentaire"
+              onChangeText={onChangeComment}
+              holderStyle={styles.commentHolder}
+              fieldStyle={[styles.commentText, styles.comment]}
+            />
           </View>
         </>
       ) : null}

@@ -1,16 +1,13 @@
-import { useRef } from 'react';
-import { StyleSheet, Text, TextInput, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../ui/colors';
 import type { Dialog } from '../../ui/DialogView';
-import { FieldTouchArea } from '../../ui/TouchArea';
+import { DialogTextField } from './DialogTextField';
 
 export interface BatchTitle {
   title: string;
 }
 
 const kQuestion = 'Quel titre voulez-vous donner à ce lot ?';
-// The field is drawn 40 high; its area takes 4 more on each side, with room to spare.
-const kFieldSlop = { top: 4, bottom: 4 };
 
 interface BatchTitleBodyProps {
   extraData: BatchTitle;
@@ -18,24 +15,17 @@ interface BatchTitleBodyProps {
 
 // The field writes into the dialog's record without redrawing anything.
 function BatchTitleBody({ extraData }: BatchTitleBodyProps) {
-  const field = useRef<TextInputInstance>(null);
   return (
     <View>
       <Text style={styles.question}>{kQuestion}</Text>
-      <FieldTouchArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
-        <TextInput
-          ref={field}
-          aria-label={kQuestion}
-          placeholder="..."
-          autoCapitalize="sentences"
-          autoCorrect
-          spellCheck
-          onChangeText={(text) => {
-            extraData.title = text;
-          }}
-          style={styles.field}
-        />
-      </FieldTouchArea>
+      <DialogTextField
+        label={kQuestion}
+        onChangeText={(text) => {
+          extraData.title = text;
+        }}
+        holderStyle={styles.fieldHolder}
+        fieldStyle={styles.field}
+      />
     </View>
   );
 }
