@@ -1,7 +1,7 @@
 import { addFault } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { kFirstWorkerName } from './setup';
+import { acknowledgeAlert, kFirstWorkerName } from './setup';
 
 test('a workspace holding a nameless worker and one without an id: the grid draws and the other workers work', async ({
   page,
@@ -61,9 +61,11 @@ test('an operation with neither id nor batch number is listed, and its action is
   await page.getByRole('button', { name: 'Julien MARCHAL' }).click();
   const unnumbered = page.getByRole('group', { name: 'Sans numéro' });
   await unnumbered.getByRole('button', { name: 'Démarrer' }).click();
-  const alert = page.getByRole('alertdialog', { name: "Changement de status de l'opération" });
-  await expect(alert).toContainText("Invalid operation type ! (title='Sans numéro')");
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await acknowledgeAlert(
+    page,
+    "Changement de status de l'opération",
+    "Invalid operation type ! (title='Sans numéro')",
+  );
   await expect(unnumbered.getByRole('button', { name: 'Démarrer' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Montage' })).toBeVisible();
 });

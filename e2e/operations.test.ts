@@ -3,7 +3,7 @@ import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { kDoubleTapMs } from '../src/screens/clocking/tapGuard';
 import { expect, kRoad, test } from './fixtures';
-import { kCrashText } from './setup';
+import { acknowledgeAlert, kCrashText } from './setup';
 
 // From a fresh terminal to Julien Marchal's operations.
 async function openJulienOperations(page: Page, openTerminal: (token: string) => Promise<void>) {
@@ -124,9 +124,7 @@ test('a start the server refuses is reported, and the row shows the operation pa
   });
   const montage = page.getByRole('group', { name: 'Montage' });
   await montage.getByRole('button', { name: 'Démarrer' }).click();
-  const alert = page.getByRole('alertdialog', { name: "Changement de status de l'opération" });
-  await expect(alert).toContainText('Opération verrouillée');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await acknowledgeAlert(page, "Changement de status de l'opération", 'Opération verrouillée');
   // Montage was paused.
   await expect(montage.getByRole('button', { name: 'Pointer' })).toBeVisible();
   await expect(montage.getByRole('button', { name: 'Démarrer' })).toBeVisible();

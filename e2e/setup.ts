@@ -30,3 +30,11 @@ export function folderCardName(folder: FabFolder): string {
   const details = [folder.customer, folder.title].filter(Boolean).join(' ');
   return details ? `${folder.fab_folder}, ${details}` : folder.fab_folder;
 }
+
+// Waits for the alert, checks its text and taps its OK button; the alert is gone after.
+export async function acknowledgeAlert(page: Page, title: string, text: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await expect(alert).toHaveCount(0);
+}

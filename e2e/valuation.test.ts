@@ -3,7 +3,7 @@ import { addFault, getRequestLog, setText, simulatorData } from '../simulator/co
 import { kDemoTokens } from '../simulator/seed';
 import type { QuoteResource, QuoteValuation } from '../src/api/records';
 import { expect, kRoad, test } from './fixtures';
-import { kFirstWorkerName } from './setup';
+import { acknowledgeAlert, kFirstWorkerName } from './setup';
 
 async function quotePuts(simulatorUrl: string): Promise<QuoteResource[][]> {
   return (await getRequestLog(simulatorUrl))
@@ -174,12 +174,11 @@ test('a quantity whose save is refused stays on screen, and the next edit saves 
   await screws.fill('52');
   await screws.blur();
 
-  const alert = page.getByRole('alertdialog', {
-    name: "Erreur de mise à jour des valorisations de l'affaire",
-  });
-  await expect(alert).toContainText('Affaire verrouillée');
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
+  await acknowledgeAlert(
+    page,
+    "Erreur de mise à jour des valorisations de l'affaire",
+    'Affaire verrouillée',
+  );
   await expect(screws).toHaveValue('52');
 
   await tubes.getByRole('button', { name: 'Augmenter' }).click();
