@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { kDoubleTapMs } from '../../src/screens/clocking/tapGuard';
 import {
   awaitingReply,
   firstWorkerCard,
@@ -47,6 +48,8 @@ function pauseTaps(sending: Sending, prepare: (page: Page) => Promise<void>): Co
       const ms = await sending(page, () =>
         timeTap(page, actionButton(row, 'Pause'), rowButtonsAre(['Pointer', 'Démarrer'])),
       );
+      // A second tap on the row this soon would be taken for a gloved double tap.
+      await page.waitForTimeout(kDoubleTapMs);
       await sending(page, () => actionButton(row, 'Démarrer').click());
       await actionButton(row, 'Pause').waitFor();
       return ms;
