@@ -19,8 +19,12 @@ describe('the layer rules', () => {
       'platform may not import screens/start',
     ],
     ['src/api/requests.ts', '../ui/showErrorAlert', 'api may not import ui'],
-    ['src/api/Api.ts', '../app/rootState', 'api may not import app'],
-    ['src/api/Api.ts', '../screens/valuation/quoteSaves', 'api may not import screens/valuation'],
+    ['src/api/apiSend.ts', '../app/rootState', 'api may not import app'],
+    [
+      'src/api/apiSend.ts',
+      '../screens/valuation/quoteSaves',
+      'api may not import screens/valuation',
+    ],
     [
       'src/ui/LoadingModal.tsx',
       '../screens/clocking/TaskCell',
@@ -54,7 +58,7 @@ describe('the layer rules', () => {
       'only app/ uses src/platform/userActivity',
     ],
     // A test is held to the layer of its folder too.
-    ['src/platform/back/back.test.tsx', '../../api/Api', 'platform may not import api'],
+    ['src/platform/back/back.test.tsx', '../../api/apiSend', 'platform may not import api'],
   ])('%s importing %s: %s', (file, specifier, reason) => {
     expect(importViolations(file, importOf(specifier))).toEqual([
       `${file}:1: '${specifier}': ${reason}`,

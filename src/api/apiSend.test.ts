@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vit
 import { type LocalServer, startLocalServer } from '../../test/localServer';
 import { kDefaultTimeoutMs } from '../platform/config';
 import { secureStore } from '../platform/secureStore';
-import { Api } from './Api';
 import { kTimeoutError } from './ApiResponse';
+import { apiSend } from './apiSend';
 import { deleteOperation, getWorkspace, patchOperation } from './requests';
 import { requestsInFlight, subscribeToRequestsInFlight } from './requestsInFlight';
 import { kStorageKeys } from './settings';
@@ -89,7 +89,7 @@ describe('requests that reach the server', () => {
   });
 
   test('an empty 204 reply becomes the envelope', async () => {
-    await expect(Api.delete(`/vesk/v5/${kToken}/empty`)).resolves.toEqual({
+    await expect(apiSend('DELETE', `/vesk/v5/${kToken}/empty`)).resolves.toEqual({
       status: 204,
       error: false,
     });
@@ -98,7 +98,7 @@ describe('requests that reach the server', () => {
   });
 
   test('a JSON reply is the result whatever its HTTP status', async () => {
-    await expect(Api.get(`/vesk/v5/${kToken}/server-error`)).resolves.toEqual({
+    await expect(apiSend('GET', `/vesk/v5/${kToken}/server-error`)).resolves.toEqual({
       status: 500,
       error: 'Base indisponible',
     });
@@ -112,7 +112,7 @@ describe('requests that reach the server', () => {
   ])('%s', async (_case, options, size, isKeptAlive) => {
     const fetched = vi.spyOn(globalThis, 'fetch');
     const body = { text: 'x'.repeat(size) };
-    await Api.put(`/vesk/v5/${kToken}/save`, body, kDefaultTimeoutMs, options);
+    await apiSend('PUT', `/vesk/v5/${kToken}/save`, kDefaultTimeoutMs, body, options);
     expect(fetched.mock.calls[0]?.[1]?.keepalive).toBe(isKeptAlive);
     expect(server.received[0]?.body).toBe(JSON.stringify(body));
   });
@@ -125,7 +125,7 @@ describe('failures', () => {
     ['/drop', 'Erreur réseau', /n'a pas pu être joint/],
     ['/cut', 'Erreur réseau', /a été interrompue/],
   ])('%s fails with %s and a warning line', async (route, errorName, message) => {
-    const failure = Api.get(`/vesk/v5/${kToken}${route}`);
+    const failure = apiSend('GET', `/vesk/v5/${kToken}${route}`);
     await expect(failure).rejects.toMatchObject({
       errorName,
       errorMessage: expect.stringMatching(message),
@@ -137,7 +137,7 @@ describe('failures', () => {
 
   test('a store read that outlasts the time limit fails the call when the limit expires', async () => {
     vi.spyOn(secureStore, 'getItem').mockReturnValue(new Promise(() => undefined));
-    await expect(Api.get(`/vesk/v5/${kToken}/anything`, 50)).rejects.toEqual(kTimeoutError);
+    await expect(apiSend('GET', `/vesk/v5/${kToken}/anything`, 50)).rejects.toEqual(kTimeoutError);
     expect(logLines.some((line) => line.startsWith('Sending'))).toBe(false);
   });
 
@@ -157,7 +157,7 @@ describe('failures', () => {
   });
 
   test('a server slower than the time limit makes the call fail as abandoned', async () => {
-    await expect(Api.get(`/vesk/v5/${kToken}/slow`, 50)).rejects.toEqual(kTimeoutError);
+    await expect(apiSend('GET', `/vesk/v5/${kToken}/slow`, 50)).rejects.toEqual(kTimeoutError);
     expect(kTimeoutError.errorMessage.split('\n')).toHaveLength(3);
     expect(logLines[1]).toBe(
       `Warning, 'Abandon de la requête' error when trying to reach ${server.url}/vesk/v5/<token>/slow`,
@@ -165,7 +165,7 @@ describe('failures', () => {
   });
 
   test('a reply in time is not affected by the limit expiring later', async () => {
-    await expect(Api.get(`/vesk/v5/${kToken}/slow`, 1000)).resolves.toEqual({ status: 200 });
+    await expect(apiSend('GET', `/vesk/v5/${kToken}/slow`, 1000)).resolves.toEqual({ status: 200 });
   });
 
   test('an invalid tenant value fails before any request, without a log line', async () => {
@@ -184,9 +184,9 @@ describe('requests in flight', () => {
     const counts: number[] = [];
     const unsubscribe = subscribeToRequestsInFlight(() => counts.push(requestsInFlight()));
     const ended = Promise.allSettled([
-      Api.get(`/vesk/v5/${kToken}/slow`, 1000),
-      Api.get(`/vesk/v5/${kToken}/drop`),
-      Api.get(`/vesk/v5/${kToken}/slow`, 50),
+      apiSend('GET', `/vesk/v5/${kToken}/slow`, 1000),
+      apiSend('GET', `/vesk/v5/${kToken}/drop`),
+      apiSend('GET', `/vesk/v5/${kToken}/slow`, 50),
     ]);
     expect(requestsInFlight()).toBe(3);
     await ended;

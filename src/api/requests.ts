@@ -1,6 +1,5 @@
-import { Api } from './Api';
-import { type ApiResponse, type HttpMethod, hasEnvelopeError, toApiError } from './ApiResponse';
-import type { SendOptions } from './apiSend';
+import { type ApiResponse, hasEnvelopeError, toApiError } from './ApiResponse';
+import { apiSend, type SendOptions } from './apiSend';
 import { statusChangeBody } from './bodies';
 import {
   type BodyOf,
@@ -35,27 +34,6 @@ async function fullPath(path: string): Promise<string> {
   }
 }
 
-function callApi(
-  method: HttpMethod,
-  path: Promise<string>,
-  body: unknown,
-  timeoutMs?: number,
-  options?: SendOptions,
-): Promise<ApiResponse> {
-  switch (method) {
-    case 'GET':
-      return Api.get(path, timeoutMs);
-    case 'POST':
-      return Api.post(path, body, timeoutMs);
-    case 'PATCH':
-      return Api.patch(path, body, timeoutMs);
-    case 'PUT':
-      return Api.put(path, body, timeoutMs, options);
-    case 'DELETE':
-      return Api.delete(path, timeoutMs);
-  }
-}
-
 // One request of the interface table, its payload read into the records the screens use. A
 // refused request keeps only its status and error.
 async function send<Name extends EndpointName>(
@@ -66,11 +44,11 @@ async function send<Name extends EndpointName>(
   options?: SendOptions,
 ): Promise<ApiResponse<PayloadOf<Name>>> {
   const { method } = kEndpoints[name];
-  const reply = await callApi(
+  const reply = await apiSend(
     method,
     fullPath(resourcePath(name, params)),
-    body,
     timeoutMs,
+    body,
     options,
   );
   const { data, ...envelope } = reply;
