@@ -10,7 +10,7 @@ import {
 } from './ApiResponse';
 import { maskTokenInAddress } from './maskToken';
 import { beginRequest } from './requestsInFlight';
-import { getApiBaseURL } from './settings';
+import { getApiBaseURL, InvalidSettingError } from './settings';
 
 const kInvalidSettingName = 'Réglage invalide';
 const kNetworkErrorName = 'Erreur réseau';
@@ -32,7 +32,7 @@ async function resolveBaseURL(): Promise<string> {
     return await getApiBaseURL();
   } catch (error) {
     // The store's own failure goes on unchanged; only a bad setting is reworded.
-    if (error instanceof Error && error.message.startsWith('Invalid kalvora')) {
+    if (error instanceof InvalidSettingError) {
       throw { errorName: kInvalidSettingName, errorMessage: error.message } satisfies ApiError;
     }
     throw error;

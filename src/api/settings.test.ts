@@ -4,9 +4,9 @@ import { kServiceDomain } from '../platform/config';
 import { secureStore } from '../platform/secureStore';
 import {
   getApiBaseURL,
-  getKalvoraBaseURL,
   getKalvoraBaseURLFromTargetKalvora,
   getVeskToken,
+  InvalidSettingError,
   kStorageKeys,
   kTargetPatterns,
 } from './settings';
@@ -41,24 +41,26 @@ describe('addresses derived from the stored settings', () => {
   ])('%s', async (value, apiBase, webBase) => {
     await secureStore.setItem(kStorageKeys.targetKalvora, value);
     await expect(getApiBaseURL()).resolves.toBe(apiBase);
-    await expect(getKalvoraBaseURL()).resolves.toBe(webBase);
+    expect(getKalvoraBaseURLFromTargetKalvora(value)).toBe(webBase);
   });
 
   test.each(['acme.example', 'http://1.2.3.4//'])(
     'a value of neither form, %s, fails with the value quoted',
     async (value) => {
       await secureStore.setItem(kStorageKeys.targetKalvora, value);
-      await expect(getApiBaseURL()).rejects.toThrow(
-        `Invalid kalvora api base url setting: '${value}'`,
+      await expect(getApiBaseURL()).rejects.toEqual(
+        new InvalidSettingError(`Invalid kalvora api base url setting: '${value}'`),
       );
       expect(() => getKalvoraBaseURLFromTargetKalvora(value)).toThrow(
-        `Invalid kalvora target setting: '${value}'`,
+        new InvalidSettingError(`Invalid kalvora target setting: '${value}'`),
       );
     },
   );
 
   test('absent settings read as empty text', async () => {
     await expect(getVeskToken()).resolves.toBe('');
-    await expect(getApiBaseURL()).rejects.toThrow("Invalid kalvora api base url setting: ''");
+    await expect(getApiBaseURL()).rejects.toEqual(
+      new InvalidSettingError("Invalid kalvora api base url setting: ''"),
+    );
   });
 });

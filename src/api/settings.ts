@@ -14,6 +14,14 @@ export const kTargetPatterns = {
 
 export const kVeskRootEndpoint = '/vesk/v5';
 
+// A stored tenant value of neither form: the request is never sent, and the worker is told so.
+export class InvalidSettingError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'InvalidSettingError';
+  }
+}
+
 async function readSetting(key: string): Promise<string> {
   return (await secureStore.getItem(key)) ?? '';
 }
@@ -22,7 +30,7 @@ export function getApiBaseURLFromTargetKalvora(value: string): string {
   if (kTargetPatterns.simpleWordPattern.test(value))
     return `https://api-${value}.${kServiceDomain}`;
   if (kTargetPatterns.localWebAddressPattern.test(value)) return value;
-  throw new Error(`Invalid kalvora api base url setting: '${value}'`);
+  throw new InvalidSettingError(`Invalid kalvora api base url setting: '${value}'`);
 }
 
 export async function getApiBaseURL(): Promise<string> {
@@ -33,11 +41,7 @@ export function getKalvoraBaseURLFromTargetKalvora(value: string): string {
   if (kTargetPatterns.simpleWordPattern.test(value)) return `https://${value}.${kServiceDomain}`;
   // A local server has no web site.
   if (kTargetPatterns.localWebAddressPattern.test(value)) return '';
-  throw new Error(`Invalid kalvora target setting: '${value}'`);
-}
-
-export async function getKalvoraBaseURL(): Promise<string> {
-  return getKalvoraBaseURLFromTargetKalvora(await readSetting(kStorageKeys.targetKalvora));
+  throw new InvalidSettingError(`Invalid kalvora target setting: '${value}'`);
 }
 
 export async function getVeskToken(): Promise<string> {
