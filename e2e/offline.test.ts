@@ -1,4 +1,4 @@
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
@@ -9,10 +9,9 @@ import { startStaticServer } from '../scripts/staticServer';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
+import { kAppVersion, kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
 
 const kWorkspaceLoadTitle = 'Erreur de chargement du poste de travail';
-const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
 // The first service worker takes the page it was registered from: from then on the page's
 // files come from what it keeps.
@@ -86,7 +85,7 @@ test('after a first visit the terminal starts without the network, and "Démarre
   await untilKeptOffline(page);
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByText(`Version ${version} Release`)).toBeVisible();
+  await expect(page.getByText(`Version ${kAppVersion} Release`)).toBeVisible();
   await page.getByRole('button', { name: 'Démarrer' }).click();
   const alert = page.getByRole('alertdialog', { name: kWorkspaceLoadTitle });
   await expect(alert).toContainText('Type: Erreur réseau');
@@ -199,7 +198,7 @@ test('a new build takes over on the welcome screen, and never on a screen in use
 
     await alert.getByRole('button', { name: 'OK' }).click();
     await passTime(page, '00:10');
-    await expect(page.getByText(`Version ${version}-next Release`)).toBeVisible();
+    await expect(page.getByText(`Version ${kAppVersion}-next Release`)).toBeVisible();
     expect(await isFirstRun()).toBe(false);
   });
 });
@@ -223,7 +222,7 @@ test('a new build takes over on a workers grid nobody has touched for five minut
     expect(await workspaceLoads(simulatorUrl)).toBeGreaterThanOrEqual(loadsBefore + 4);
 
     await passTime(page, '00:20');
-    await expect(page.getByText(`Version ${version}-next Release`)).toBeVisible();
+    await expect(page.getByText(`Version ${kAppVersion}-next Release`)).toBeVisible();
     expect(await isFirstRun()).toBe(false);
   });
 });

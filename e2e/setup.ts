@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { getRequestLog } from '../simulator/controlClient';
 import type { FabFolder } from '../src/api/records';
@@ -7,6 +8,11 @@ export const kTokenLabel = 'Le token de Vesk pour cet appareil';
 
 // What the app's error boundary shows in place of a screen that threw.
 export const kCrashText = 'Une erreur inattendue est survenue.';
+
+// The version the welcome screen names, read as text: under Playwright, Node refuses a JSON
+// import without an import attribute.
+export const kAppVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string })
+  .version;
 
 // The first card of the demo workshop, in every demo workspace.
 export const kFirstWorkerName = 'Camille ROUX';
