@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { alertQueue } from '../src/platform/alert/alertQueue';
 import type { LogEntry } from '../src/platform/log';
 import { setTelemetrySink } from '../src/platform/telemetry';
@@ -23,9 +23,28 @@ vi.mock('../src/platform/log', async () => {
   };
 });
 
+// React warns on the console of an update outside act(): the test that caused it fails, so that
+// a new warning cannot hide among the lines of a passing run.
+let consoleErrors: MockInstance<typeof console.error>;
+
+// The first line of a console message, its %s filled in: "An update to Root inside a test…".
+function firstLine([format, ...values]: unknown[]): string {
+  let next = 0;
+  return (
+    String(format)
+      .replace(/%s/g, () => String(values[next++]))
+      .split('\n')[0] ?? ''
+  );
+}
+
+function actWarnings(): string[] {
+  return consoleErrors.mock.calls.map(firstLine).filter((line) => line.includes('act('));
+}
+
 // The application log would drown the test report; tests that read it spy on it themselves.
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  consoleErrors = vi.spyOn(console, 'error');
 });
 
 // The alert queue and the telemetry sink are module-wide: each test starts with none of the
@@ -35,4 +54,5 @@ afterEach(() => {
   setTelemetrySink(logSink);
   cleanup();
   expect(leftAlerts, 'alerts left up by the test').toEqual([]);
+  expect(actWarnings(), 'React updates outside act()').toEqual([]);
 });

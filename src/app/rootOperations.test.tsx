@@ -3,6 +3,7 @@ import { addFault, getRequestLog } from '../../simulator/controlClient';
 import { kDemoTokens } from '../../simulator/seed';
 import { acknowledgeAlert } from '../../test/alerts';
 import { setUpDemoServer } from '../../test/demoServer';
+import { eventually } from '../../test/eventually';
 import { act, fireEvent, render, screen } from '../../test/render';
 import type { Workspace, WorkspaceUser } from '../api/records';
 import { saveSettings } from '../api/settings';
@@ -150,8 +151,9 @@ describe('a workspace holding malformed workers', () => {
     expect(cards).toContain(' ');
     expect(cards).not.toContain('Sans NUMÉRO');
     fireEvent.click(screen.getByRole('button', { name: /Camille ROUX/ }));
-    await vi.waitFor(() => expect(chooseScreen(store.getState())).toBe('operations'));
-    await vi.waitFor(() => expect(store.getState().taskList).not.toBeNull());
+    // Waited for as Testing Library waits: the drawn Root takes the task list when it comes.
+    await eventually(() => expect(chooseScreen(store.getState())).toBe('operations'));
+    await eventually(() => expect(store.getState().taskList).not.toBeNull());
   });
 });
 

@@ -393,16 +393,17 @@ describe('failures', () => {
   });
 
   test('a failed batch creation keeps the selection; the dialog asks again', async () => {
-    renderWizard();
-    await toBatchLevel();
-    tap(kFolder102);
-    tap(kFolder101);
+    // Set before the taps: the list's redraw after them would land while the fault is sent.
     await addFault(demo.url, {
       method: 'POST',
       path: `/users/${kUserId}/batch`,
       count: 1,
       fault: { kind: 'drop' },
     });
+    renderWizard();
+    await toBatchLevel();
+    tap(kFolder102);
+    tap(kFolder101);
     tap(kButtonName);
     const dialog = await screen.findByRole('dialog', { name: "Creation d'un lot" });
     fireEvent.change(within(dialog).getByRole('textbox'), { target: { value: 'Lot' } });

@@ -182,7 +182,8 @@ describe('ValuationModeView', () => {
     // The quote's own requests: the first editor's catalogue load may still come in between.
     const quoteRequests = async () =>
       (await requestLines()).filter((line) => line.endsWith(`/pending_quotes/${kQuote}/resources`));
-    const before = (await quoteRequests()).length;
+    // The first editor's catalogue may land while the count is read.
+    const before = await act(async () => (await quoteRequests()).length);
     fireEvent.click(screen.getByRole('button', { name: kOpenQuoteCell }));
     // The overlay may not be up yet when this starts: the requests themselves are waited for,
     // the pending save's second included.
