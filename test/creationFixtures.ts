@@ -1,36 +1,24 @@
-import type { Article, FabFolder, OperationModel } from '../src/api/records';
 import { type CreationState, kInitialCreationState } from '../src/screens/clocking/creationState';
 import { TaskType } from '../src/screens/clocking/taskTypes';
+import { aFabFolder, anArticle, anOperationModel } from './records';
 
-// Small records for the wizard's tests.
+// The wizard's records and states, for its tests.
 
-export function fabFolder(id: number, customer?: string, title?: string): FabFolder {
-  const folder: FabFolder = { id, fab_folder: `OF-${id}` };
-  if (customer !== undefined) folder.customer = customer;
-  if (title !== undefined) folder.title = title;
-  return folder;
-}
+export const kFolderA = aFabFolder({ id: 1, customer: 'Boulangerie', title: 'Four' });
+export const kFolderB = aFabFolder({ id: 2, customer: 'Fromagerie', title: 'Cuve' });
+export const kFolderC = aFabFolder({ id: 3, title: 'Établi' });
 
-export const kFolderA = fabFolder(1, 'Boulangerie', 'Four');
-export const kFolderB = fabFolder(2, 'Fromagerie', 'Cuve');
-export const kFolderC = fabFolder(3, undefined, 'Établi');
+export const kModel = anOperationModel();
 
-export const kModel: OperationModel = { id: 11, title: 'Soudure TIG' };
+export const kArticle = anArticle();
 
-export const kArticle: Article = {
-  id: 71,
-  flat_bom_id: 700_071,
-  reference: 'TF-1',
-  description: { en: 'Bottom plate', fr: 'Tôle de fond' },
-};
-
-export function creationState(changes: Partial<CreationState>): CreationState {
+export function aCreationState(changes: Partial<CreationState> = {}): CreationState {
   return { ...kInitialCreationState, ...changes };
 }
 
 // One state per level, each with the lists it was reached with: a level adds its choice and the
 // list it opens to the one before.
-const kFabFolderLevel = creationState({ taskType: TaskType.Standard, fabFolderList: [kFolderA] });
+const kFabFolderLevel = aCreationState({ taskType: TaskType.Standard, fabFolderList: [kFolderA] });
 const kOperationModelLevel: CreationState = {
   ...kFabFolderLevel,
   fabFolder: kFolderA,
@@ -41,20 +29,20 @@ const kArticleLevel: CreationState = {
   operationModel: kModel,
   articleList: [kArticle],
 };
-const kSystemOperationModelLevel = creationState({
+const kSystemOperationModelLevel = aCreationState({
   taskType: TaskType.System,
   operationModelList: [kModel],
 });
 
 export const kLevelStates = {
-  type: creationState({}),
+  type: aCreationState(),
   fabFolder: kFabFolderLevel,
   operationModel: kOperationModelLevel,
   article: kArticleLevel,
   standardComplete: { ...kArticleLevel, article: kArticle },
   systemOperationModel: kSystemOperationModelLevel,
   systemComplete: { ...kSystemOperationModelLevel, operationModel: kModel },
-  batch: creationState({
+  batch: aCreationState({
     taskType: TaskType.Batch,
     fabFolderList: [kFolderA, kFolderB, kFolderC],
     selectedFabFolders: [kFolderB, kFolderA],

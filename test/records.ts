@@ -1,4 +1,12 @@
-import type { PostValuation, QuotePost, Workspace, WorkspaceUser } from '../src/api/records';
+import type {
+  Article,
+  FabFolder,
+  OperationModel,
+  PostValuation,
+  QuotePost,
+  Workspace,
+  WorkspaceUser,
+} from '../src/api/records';
 
 // Small records for tests, with what a test cares about given as changes.
 
@@ -26,23 +34,40 @@ export function aWorkspace(changes: Partial<Workspace> = {}): Workspace {
   };
 }
 
-// A line of a quote's valuation, and a post holding lines.
-export function line(
-  valuation_id: number,
-  resource_id: number,
-  quantity: number,
-  unit = 'N',
-): PostValuation {
+// A folder numbered after its id unless the changes give its number.
+export function aFabFolder(changes: Partial<FabFolder> = {}): FabFolder {
+  const id = changes.id ?? 1;
+  return { id, fab_folder: `OF-${id}`, ...changes };
+}
+
+export function anOperationModel(changes: Partial<OperationModel> = {}): OperationModel {
+  return { id: 11, title: 'Soudure TIG', ...changes };
+}
+
+export function anArticle(changes: Partial<Article> = {}): Article {
   return {
-    valuation_id,
-    resource_id,
-    type: '1',
-    text_fr: `Ressource ${resource_id}`,
-    quantity,
-    unit,
+    id: 71,
+    flat_bom_id: 700_071,
+    reference: 'TF-1',
+    description: { en: 'Bottom plate', fr: 'Tôle de fond' },
+    ...changes,
   };
 }
 
-export function post(post_id: number, post_title: string, lines: PostValuation[]): QuotePost {
-  return { post_id, post_title, post_valuations: lines };
+// A line of a quote's valuation, its text named after its resource unless the changes give it.
+export function aValuationLine(changes: Partial<PostValuation> = {}): PostValuation {
+  const resource_id = changes.resource_id ?? 100;
+  return {
+    valuation_id: 1,
+    resource_id,
+    type: '1',
+    text_fr: `Ressource ${resource_id}`,
+    quantity: 1,
+    unit: 'N',
+    ...changes,
+  };
+}
+
+export function aPost(changes: Partial<QuotePost> = {}): QuotePost {
+  return { post_id: 10, post_title: 'Débit', post_valuations: [], ...changes };
 }

@@ -1,13 +1,14 @@
 import { describe, expect, test, vi } from 'vitest';
-import { fabFolder, kFolderA } from '../../../test/creationFixtures';
+import { kFolderA } from '../../../test/creationFixtures';
+import { aFabFolder } from '../../../test/records';
 import { render, screen } from '../../../test/render';
 import { FabFolderCard } from './FabFolderCard';
 
 describe('FabFolderCard', () => {
   test.each([
     ['with customer and title', kFolderA, ['OF-1, Boulangerie', 'Four']],
-    ['without customer', fabFolder(8, undefined, 'Établi'), ['OF-8, ', 'Établi']],
-    ['with neither', fabFolder(9), ['OF-9, ']],
+    ['without customer', aFabFolder({ id: 8, title: 'Établi' }), ['OF-8, ', 'Établi']],
+    ['with neither', aFabFolder({ id: 9 }), ['OF-9, ']],
   ])('%s', (_name, folder, lines) => {
     const onPress = vi.fn();
     render(<FabFolderCard fabFolder={folder} onPress={onPress} />);

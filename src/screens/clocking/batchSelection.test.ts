@@ -1,5 +1,6 @@
 import { expect, test } from 'vitest';
-import { fabFolder, kFolderA, kFolderB, kFolderC } from '../../../test/creationFixtures';
+import { kFolderA, kFolderB, kFolderC } from '../../../test/creationFixtures';
+import { aFabFolder } from '../../../test/records';
 import { isFabFolderSelected, toggleFabFolder } from './batchSelection';
 
 test.each([
@@ -16,7 +17,7 @@ test.each([
 });
 
 test('a folder is known by its id, not by its record', () => {
-  const sameId = fabFolder(kFolderA.id, 'Autre client');
+  const sameId = aFabFolder({ id: kFolderA.id, customer: 'Autre client' });
   expect(isFabFolderSelected([kFolderA], sameId)).toBe(true);
   expect(toggleFabFolder([kFolderA, kFolderB], sameId)).toEqual([kFolderB]);
 });

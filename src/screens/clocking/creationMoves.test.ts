@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  creationState,
+  aCreationState,
   kArticle,
   kFolderA,
   kFolderB,
@@ -170,6 +170,6 @@ describe('the back action', () => {
       levels.push(creationLevel(state));
     }
     expect(levels).toEqual(['article', 'operationModel', 'fabFolder', 'type']);
-    expect(state).toEqual(creationState({}));
+    expect(state).toEqual(aCreationState());
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { fabFolder, kArticle } from '../../../test/creationFixtures';
+import { kArticle } from '../../../test/creationFixtures';
+import { aFabFolder, anArticle } from '../../../test/records';
 import type { Article, FabFolder } from '../../api/records';
 import { filterSearchIndex } from '../../ui/searchIndex';
 import { kNoArticle } from './creationLoads';
@@ -9,10 +10,10 @@ import {
   operationModelSearchIndex,
 } from './creationSearch';
 
-const bakery = fabFolder(1, 'BOULANGERIES Vernet', 'Four à sole');
-const internal = fabFolder(2, undefined, 'Établi de soudure');
-const cheese = fabFolder(3, 'Fromagerie', 'Cuve inox');
-const bare = fabFolder(4);
+const bakery = aFabFolder({ id: 1, customer: 'BOULANGERIES Vernet', title: 'Four à sole' });
+const internal = aFabFolder({ id: 2, title: 'Établi de soudure' });
+const cheese = aFabFolder({ id: 3, customer: 'Fromagerie', title: 'Cuve inox' });
+const bare = aFabFolder({ id: 4 });
 const kFolders = [bakery, internal, cheese, bare];
 const kFolderIndex = fabFolderSearchIndex(kFolders);
 
@@ -68,7 +69,7 @@ describe('folder search', () => {
 });
 
 describe('article search', () => {
-  const bulk: Article = { ...kArticle, flat_bom_id: 9, reference: '' };
+  const bulk: Article = anArticle({ flat_bom_id: 9, reference: '' });
   const index = articleSearchIndex([kNoArticle, kArticle, bulk]);
 
   test.each<[string, Article[]]>([

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import {
-  creationState,
+  aCreationState,
   kArticle,
   kFolderA,
   kLevelStates,
@@ -15,21 +15,21 @@ describe('creationLevel', () => {
   });
 
   test.each<[string, CreationState, CreationLevel]>([
-    ['a batch without selection', creationState({ taskType: TaskType.Batch }), 'batch'],
+    ['a batch without selection', aCreationState({ taskType: TaskType.Batch }), 'batch'],
     // The lists do not decide the level, only the choices do.
     [
       'a standard folder whose model list has not come yet',
-      creationState({ taskType: TaskType.Standard, fabFolder: kFolderA }),
+      aCreationState({ taskType: TaskType.Standard, fabFolder: kFolderA }),
       'operationModel',
     ],
     [
       'a chosen article without its model',
-      creationState({ taskType: TaskType.Standard, fabFolder: kFolderA, article: kArticle }),
+      aCreationState({ taskType: TaskType.Standard, fabFolder: kFolderA, article: kArticle }),
       'operationModel',
     ],
     [
       'no type, whatever else is set',
-      creationState({ fabFolder: kFolderA, operationModel: kModel }),
+      aCreationState({ fabFolder: kFolderA, operationModel: kModel }),
       'type',
     ],
   ])('%s', (_name, state, level) => {

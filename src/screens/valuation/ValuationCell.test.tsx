@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { line } from '../../../test/records';
+import { aValuationLine } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
 import { ValuationCell } from './ValuationCell';
 
@@ -11,7 +11,7 @@ function renderCell(unit: string, quantity: number, isClosed: boolean) {
   };
   const view = render(
     <ValuationCell
-      valuation={line(41, 1001, quantity, unit)}
+      valuation={aValuationLine({ valuation_id: 41, resource_id: 1001, quantity, unit })}
       isEven
       quoteValuationIsClosed={isClosed}
       {...handlers}

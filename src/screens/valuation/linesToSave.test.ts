@@ -1,11 +1,22 @@
 import { describe, expect, test } from 'vitest';
-import { line, post } from '../../../test/records';
+import { aPost, aValuationLine } from '../../../test/records';
 import { linesToSave, linesToSaveWithNewResource } from './linesToSave';
 
 const posts = [
-  post(10, 'Débit', [line(1, 100, 1.5, 'H'), line(2, 200, 3)]),
-  post(11, 'Vide', []),
-  post(12, 'Soudure', [line(3, 300, 4)]),
+  aPost({
+    post_id: 10,
+    post_title: 'Débit',
+    post_valuations: [
+      aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1.5, unit: 'H' }),
+      aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 3 }),
+    ],
+  }),
+  aPost({ post_id: 11, post_title: 'Vide' }),
+  aPost({
+    post_id: 12,
+    post_title: 'Soudure',
+    post_valuations: [aValuationLine({ valuation_id: 3, resource_id: 300, quantity: 4 })],
+  }),
 ];
 
 describe('linesToSave', () => {

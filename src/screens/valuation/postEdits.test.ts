@@ -1,12 +1,27 @@
 import { describe, expect, test } from 'vitest';
-import { line, post } from '../../../test/records';
+import { aPost, aValuationLine } from '../../../test/records';
 import { postsWithoutValuation, postsWithQuantity } from './postEdits';
 
 // Valuation 7 twice in the first post and once in the second.
 const posts = [
-  post(10, 'Débit', [line(7, 1, 1), line(8, 2, 2), line(7, 3, 3)]),
-  post(11, 'Vide', []),
-  post(12, 'Soudure', [line(7, 4, 4), line(9, 5, 5)]),
+  aPost({
+    post_id: 10,
+    post_title: 'Débit',
+    post_valuations: [
+      aValuationLine({ valuation_id: 7, resource_id: 1, quantity: 1 }),
+      aValuationLine({ valuation_id: 8, resource_id: 2, quantity: 2 }),
+      aValuationLine({ valuation_id: 7, resource_id: 3, quantity: 3 }),
+    ],
+  }),
+  aPost({ post_id: 11, post_title: 'Vide' }),
+  aPost({
+    post_id: 12,
+    post_title: 'Soudure',
+    post_valuations: [
+      aValuationLine({ valuation_id: 7, resource_id: 4, quantity: 4 }),
+      aValuationLine({ valuation_id: 9, resource_id: 5, quantity: 5 }),
+    ],
+  }),
 ];
 const frozen = structuredClone(posts);
 

@@ -1,10 +1,20 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { line, post } from '../../../test/records';
+import { aPost, aValuationLine } from '../../../test/records';
 import { logPostsAfterFrame, postsLogLines } from './postsLog';
 
 describe('postsLogLines', () => {
   test('each post, then each of its lines, indented', () => {
-    const posts = [post(10, 'Débit', [line(1, 100, 1.5), line(2, 200, 3)]), post(11, 'Vide', [])];
+    const posts = [
+      aPost({
+        post_id: 10,
+        post_title: 'Débit',
+        post_valuations: [
+          aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1.5 }),
+          aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 3 }),
+        ],
+      }),
+      aPost({ post_id: 11, post_title: 'Vide' }),
+    ];
     expect(postsLogLines(posts)).toEqual([
       'Posts changed:',
       "  Post 'Débit' (10)",

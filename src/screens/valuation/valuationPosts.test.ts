@@ -1,9 +1,19 @@
 import { describe, expect, test, vi } from 'vitest';
-import { line, post } from '../../../test/records';
+import { aPost, aValuationLine } from '../../../test/records';
 import { linesToSave } from './linesToSave';
 import { createValuationPosts } from './valuationPosts';
 
-const initial = [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Soudure', [])];
+const initial = [
+  aPost({
+    post_id: 10,
+    post_title: 'Débit',
+    post_valuations: [
+      aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
+      aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
+    ],
+  }),
+  aPost({ post_id: 11, post_title: 'Soudure' }),
+];
 
 describe('createValuationPosts', () => {
   test('a quantity change reaches its line and the lines to save, not the posts the list draws', () => {
@@ -26,7 +36,13 @@ describe('createValuationPosts', () => {
     posts.showNoneAfterTaking(taken);
     expect(posts.getShownPosts()).toEqual([]);
     expect(posts.linesToSave()).toEqual(taken);
-    const answer = [post(10, 'Débit', [line(9, 900, 9)])];
+    const answer = [
+      aPost({
+        post_id: 10,
+        post_title: 'Débit',
+        post_valuations: [aValuationLine({ valuation_id: 9, resource_id: 900, quantity: 9 })],
+      }),
+    ];
     posts.replace(answer);
     expect(posts.getShownPosts()).toBe(answer);
     expect(posts.linesToSave()).toEqual([{ post_id: 10, resource_id: 900, quantity: 9 }]);
