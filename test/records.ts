@@ -2,8 +2,10 @@ import type {
   Article,
   FabFolder,
   OperationModel,
+  PendingQuote,
   PostValuation,
   QuotePost,
+  Task,
   Workspace,
   WorkspaceUser,
 } from '../src/api/records';
@@ -30,6 +32,33 @@ export function aWorkspace(changes: Partial<Workspace> = {}): Workspace {
     vesk_name: 'Vesk 1',
     vesk_mode: 'clocking',
     users: [],
+    ...changes,
+  };
+}
+
+// An operation of a worker's list; a batch line or a line without a number gives `id: undefined`.
+export function aTask(changes: Partial<Task> = {}): Task {
+  return {
+    type: 'operation',
+    id: 1,
+    title: 'Soudure',
+    status: 'created',
+    work_time: 0,
+    ...changes,
+  };
+}
+
+// A pending order numbered after its id unless the changes give its number.
+export function aQuote(changes: Partial<PendingQuote> = {}): PendingQuote {
+  const id = changes.id ?? 412;
+  return {
+    id,
+    order_number: `CMD-${id}`,
+    client: '',
+    contact: '',
+    product: '',
+    production_site: '',
+    valuation_is_global: false,
     ...changes,
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Task } from '../api/records';
+import { aTask } from '../../test/records';
 import {
   applyRootChanges,
   filterTasks,
@@ -8,14 +8,6 @@ import {
   type RootState,
   TaskFilter,
 } from './rootState';
-
-const task = (status: Task['status']): Task => ({
-  type: 'operation',
-  id: 1,
-  title: 't',
-  status,
-  work_time: 0,
-});
 
 describe('a new root value re-creates the screen, the same value does not', () => {
   const start = initialRootState(0);
@@ -34,14 +26,16 @@ describe('a new root value re-creates the screen, the same value does not', () =
   });
 
   test('the same list loaded again still counts', () => {
-    const loaded = applyRootChanges(start, { taskList: [task('created')] });
-    const reloaded = applyRootChanges(loaded, { taskList: [task('created')] });
+    const loaded = applyRootChanges(start, { taskList: [aTask()] });
+    const reloaded = applyRootChanges(loaded, { taskList: [aTask()] });
     expect(reloaded.generation).toBe(2);
   });
 });
 
 describe('task filters', () => {
-  const tasks = (['created', 'started', 'paused', 'stopped', 'deleted'] as const).map(task);
+  const tasks = (['created', 'started', 'paused', 'stopped', 'deleted'] as const).map((status) =>
+    aTask({ status }),
+  );
   test.each([
     [TaskFilter.All, ['created', 'started', 'paused', 'stopped', 'deleted']],
     [TaskFilter.Pending, ['created', 'started', 'paused', 'deleted']],

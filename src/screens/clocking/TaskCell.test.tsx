@@ -1,19 +1,19 @@
 import { describe, expect, test, vi } from 'vitest';
+import { aTask } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
 import type { Task, TaskStatus } from '../../api/records';
 import { createChangeSignal } from '../../ui/changeSignal';
 import { TaskCell } from './TaskCell';
 import { TaskAction } from './taskActions';
 
-const kOperation: Task = {
-  type: 'operation',
+const kOperation = aTask({
   id: 10001,
   title: 'Découpe laser',
   status: 'started',
   work_time: 125,
   fab_folder: 'OF-2041',
   article_reference: 'CAP-118',
-};
+});
 
 function renderCell(task: Task, index = 0) {
   const onActionClicked = vi.fn();
@@ -75,14 +75,17 @@ describe('description', () => {
   });
 
   test('a batch: its folders on one bold line', () => {
-    renderCell({
-      type: 'batch',
-      batch_id: 501,
-      title: 'Pliage capots',
-      status: 'paused',
-      work_time: 25,
-      fab_folders: 'OF-2050, OF-2075',
-    });
+    renderCell(
+      aTask({
+        type: 'batch',
+        id: undefined,
+        batch_id: 501,
+        title: 'Pliage capots',
+        status: 'paused',
+        work_time: 25,
+        fab_folders: 'OF-2050, OF-2075',
+      }),
+    );
     expect(screen.getByText('OF-2050, OF-2075')).toHaveStyle({ fontWeight: 'bold' });
     expect(screen.queryByText(/○/)).toBeNull();
   });

@@ -8,6 +8,7 @@ import {
 import { kDemoTokens } from '../../../simulator/seed';
 import { acknowledgeAlert } from '../../../test/alerts';
 import { setUpDemoServer } from '../../../test/demoServer';
+import { aTask } from '../../../test/records';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../test/render';
 import type { Task } from '../../api/records';
 import { getUserTasks } from '../../api/requests';
@@ -286,12 +287,7 @@ describe('clock-out dialog', () => {
 });
 
 describe('failures', () => {
-  const kUnnumbered: Task = {
-    type: 'operation',
-    title: 'Sans numéro',
-    status: 'created',
-    work_time: 0,
-  };
+  const kUnnumbered = aTask({ id: undefined, title: 'Sans numéro' });
   const kRefusal = "Invalid operation type ! (title='Sans numéro')";
 
   test.each([

@@ -1,21 +1,15 @@
 import type { ReactNode } from 'react';
 import { expect, test } from 'vitest';
 import { kLevelStates } from '../../../test/creationFixtures';
+import { aTask } from '../../../test/records';
 import { render, screen } from '../../../test/render';
 import { drawnHeight, fieldAreaHeight, kGlovedTapPx } from '../../../test/touchAreas';
-import type { Task } from '../../api/records';
 import { batchTitleDialog } from './batchTitleDialog';
 import { CreationSelectorPane } from './CreationSelectorPane';
 import { TaskSummary } from './TaskSummary';
 
 const noop = () => undefined;
-const kTask: Task = {
-  type: 'operation',
-  id: 1,
-  title: 'Montage',
-  status: 'started',
-  work_time: 30,
-};
+const kTask = aTask({ title: 'Montage', status: 'started', work_time: 30 });
 
 // `drawn`: the height the product gives the field, kept; the search box has none of its own.
 test.each<{ name: string; ui: ReactNode; label: string; drawn?: number }>([

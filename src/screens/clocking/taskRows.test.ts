@@ -1,8 +1,9 @@
 import { expect, test } from 'vitest';
+import { aTask } from '../../../test/records';
 import type { Task } from '../../api/records';
 import { taskRowKey } from './taskRows';
 
-const base: Task = { type: 'operation', title: 'Soudure', status: 'created', work_time: 0 };
+const base = aTask({ id: undefined });
 
 test.each<[string, Partial<Task>, string]>([
   ['an operation by its id', { id: 10001 }, 'operation: 10001'],

@@ -1,34 +1,40 @@
 import { Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { pressBack } from '../../../test/overlays';
+import { aQuote } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
 import type { PendingQuote } from '../../api/records';
 import { QuoteListView, type QuoteListViewProps } from './QuoteListView';
 
-function quote(
-  id: number,
-  client: string,
-  product: string,
-  production_site: string,
-  valuation_is_global: boolean,
-): PendingQuote {
-  return {
-    id,
-    order_number: `CMD-24-0${id}`,
-    client,
-    contact: 'M. Martin',
-    product,
-    production_site,
-    valuation_is_global,
-  };
-}
-
 const quotes = [
-  quote(412, 'Boulangeries Vernet', 'Four à sole', 'Atelier de Dole', false),
-  quote(419, 'Fromagerie du Haut-Jura', 'Cuve 412 L', 'Atelier de Dole', true),
-  quote(426, 'Brasserie des Trois Vallées', 'Passerelle', 'Atelier de Lons', false),
-  quote(433, 'Hôpital Saint-Roch', 'Chariots', 'Atelier de Lons', false),
-];
+  {
+    id: 412,
+    client: 'Boulangeries Vernet',
+    product: 'Four à sole',
+    production_site: 'Atelier de Dole',
+  },
+  {
+    id: 419,
+    client: 'Fromagerie du Haut-Jura',
+    product: 'Cuve 412 L',
+    production_site: 'Atelier de Dole',
+    valuation_is_global: true,
+  },
+  {
+    id: 426,
+    client: 'Brasserie des Trois Vallées',
+    product: 'Passerelle',
+    production_site: 'Atelier de Lons',
+  },
+  {
+    id: 433,
+    client: 'Hôpital Saint-Roch',
+    product: 'Chariots',
+    production_site: 'Atelier de Lons',
+  },
+].map((changes) =>
+  aQuote({ order_number: `CMD-24-0${changes.id}`, contact: 'M. Martin', ...changes }),
+);
 
 // Left out by the server: contact and site, and whether the valuation is global.
 const incomplete = {

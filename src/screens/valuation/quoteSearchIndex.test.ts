@@ -1,28 +1,21 @@
 import { describe, expect, test } from 'vitest';
+import { aQuote } from '../../../test/records';
 import type { PendingQuote } from '../../api/records';
 import { filterSearchIndex } from '../../ui/searchIndex';
 import { quoteSearchIndex } from './quoteSearchIndex';
 
-function quote(id: number, fields: Partial<PendingQuote>): PendingQuote {
-  return {
-    id,
-    order_number: `CMD-${id}`,
-    client: '',
-    contact: '',
-    product: '',
-    production_site: '',
-    valuation_is_global: false,
-    ...fields,
-  };
-}
-
 const quotes = [
-  quote(412, { client: 'Boulangeries Vernet', product: 'Four à sole', production_site: 'Dole' }),
-  quote(419, { client: 'Fromagerie', contact: 'Mme Jacquot', product: 'Cuve 412 L' }),
-  quote(426, { client: 'Scierie', production_site: 'Atelier de Lons' }),
+  aQuote({
+    id: 412,
+    client: 'Boulangeries Vernet',
+    product: 'Four à sole',
+    production_site: 'Dole',
+  }),
+  aQuote({ id: 419, client: 'Fromagerie', contact: 'Mme Jacquot', product: 'Cuve 412 L' }),
+  aQuote({ id: 426, client: 'Scierie', production_site: 'Atelier de Lons' }),
   // The server left out two texts: the quote still matches on the others.
   {
-    ...quote(433, { product: 'Garde-corps' }),
+    ...aQuote({ id: 433, product: 'Garde-corps' }),
     client: undefined,
     contact: null,
   } as unknown as PendingQuote,
