@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
+import { aWorker } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
-import type { WorkspaceUser } from '../../api/records';
 import { UserCard } from './UserCard';
 
-const abc: WorkspaceUser = {
+const abc = aWorker({
   id: 12,
   username: 'axyz',
   firstname: 'abc',
@@ -11,7 +11,7 @@ const abc: WorkspaceUser = {
   has_pending_operation: true,
   has_finished: true,
   work_time: 125,
-};
+});
 
 describe('UserCard', () => {
   test('shows the initials, the name and the status, and a tap chooses the worker', () => {

@@ -2,23 +2,14 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { createRecordingSink } from '../../../test/recordingSink';
 import { aWorker, aWorkspace } from '../../../test/records';
 import { act, fireEvent, render, screen } from '../../../test/render';
-import type { Workspace, WorkspaceUser } from '../../api/records';
 import { setTelemetrySink } from '../../platform/telemetry';
 import { WorkspaceScreen, type WorkspaceScreenProps } from './WorkspaceScreen';
 
 const kAutoRefreshLine = 'Auto-refreshing the workspace to keep up to date info.';
 
-function worker(id: number, firstname: string, lastname: string): WorkspaceUser {
-  return aWorker({ id, username: `${firstname}.${lastname}`.toLowerCase(), firstname, lastname });
-}
-
-const jeanne = worker(7, 'Jeanne', 'Martin');
-const paul = worker(3, 'Paul', 'Durand');
-const lea = worker(12, 'Léa', 'Petit');
-
-function workspaceOf(users: WorkspaceUser[]): Workspace {
-  return aWorkspace({ users });
-}
+const jeanne = aWorker({ id: 7, firstname: 'Jeanne', lastname: 'Martin' });
+const paul = aWorker({ id: 3, username: 'pdurand', firstname: 'Paul', lastname: 'Durand' });
+const lea = aWorker({ id: 12, username: 'lpetit', firstname: 'Léa', lastname: 'Petit' });
 
 // The root's load, held open until the test ends it.
 function createLoad() {
@@ -32,7 +23,7 @@ function createLoad() {
 
 function renderScreen(props: Partial<WorkspaceScreenProps> = {}) {
   const all: WorkspaceScreenProps = {
-    workspace: workspaceOf([jeanne, paul, lea]),
+    workspace: aWorkspace({ users: [jeanne, paul, lea] }),
     selectedUserId: -1,
     onRefresh: vi.fn(),
     onUserClicked: vi.fn(),
@@ -128,7 +119,7 @@ describe('WorkspaceScreen grid', () => {
 describe('WorkspaceScreen automatic refresh', () => {
   test('an empty workspace shows "No Results" and keeps refreshing until workers come', () => {
     const { onRefresh, endLoad } = createLoad();
-    const { redraw } = renderScreen({ workspace: workspaceOf([]), onRefresh });
+    const { redraw } = renderScreen({ workspace: aWorkspace({ users: [] }), onRefresh });
     expect(screen.getByText('No Results')).toBeInTheDocument();
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
 
@@ -139,7 +130,7 @@ describe('WorkspaceScreen automatic refresh', () => {
     wait(60000);
     expect(onRefresh).toHaveBeenCalledTimes(2);
 
-    redraw({ workspace: workspaceOf([paul]) });
+    redraw({ workspace: aWorkspace({ users: [paul] }) });
     expect(screen.queryByText('No Results')).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: /Paul DURAND/ })).toBeInTheDocument();
   });

@@ -45,7 +45,7 @@ describe('logPostsAfterFrame', () => {
     ['where no frame is ever drawn', () => undefined],
   ])('logs the posts as they were at the change, %s', (_case, frameRequest) => {
     vi.stubGlobal('requestAnimationFrame', frameRequest());
-    const posts = [{ post_id: 7, post_title: 'Soudure', post_valuations: [] }];
+    const posts = [aPost({ post_id: 7, post_title: 'Soudure' })];
     logPostsAfterFrame(posts);
     expect(written).toEqual([]);
     vi.runAllTimers();
