@@ -14,9 +14,11 @@ export type Fault =
   // A refusal carried by the HTTP status too, which must not be 408 (see faultAnswer).
   | { kind: 'refusal'; status: number; error: string }
   | { kind: 'drop' }
-  // The headers and part of the body, then the connection is cut.
+  // The headers and part of the body, then the connection is cut. Chromium re-sends a request
+  // whose connection closes before any reply, so a `drop` looks like a retry.
   | { kind: 'cut' }
-  // Never answered: held open until the client gives up or the server closes.
+  // Never answered: held open until the client gives up or the server closes, and never handled
+  // (a long `delay` is handled when it ends, which would change a later test's demo data).
   | { kind: 'hold' }
   // Answers normally, with `records` put first in the list that the members `at` lead to from
   // the payload (first, so that a list draws them at once): malformed records in a real reply.

@@ -16,7 +16,8 @@ import type {
 
 // Every reply's payload is read here, member by member, so that a screen only ever sees the
 // records' own types: a missing or mistyped text reads as empty, a flag as false, a worked time
-// as 0; a record without its identifiers is left out of its list, with one log line.
+// as 0; a record without its identifiers is left out of its list, with one log line. Each
+// record's required members and defaults: docs/records.md.
 
 type Raw = Readonly<Record<string, unknown>>;
 

@@ -4,7 +4,8 @@ export interface ListShape {
   // Rows of the first pass: a screenful and no more, the rest follows once they are drawn.
   firstRows: number;
   // Screen heights of rows kept mounted, the visible one included: a long list keeps few rows
-  // in the page, and every change of its data redraws only those.
+  // in the page (the default, 21, keeps hundreds), and every change of its data redraws only
+  // those.
   windowScreens: number;
   // Rows added a pass; the list's own default when not given.
   rowsPerBatch?: number;

@@ -5,9 +5,10 @@ import type { BackHandler, BackHandlerProviderProps, BackLayer, Overlays } from 
 export type { BackHandler, BackHandlerProviderProps, BackLayer, Overlays };
 export { useBackHandler, useOverlays };
 
-// Web: the browser's back (popstate), which is also the back gesture of the installed app,
-// only reaches the page when there is an entry of ours to leave, so one sentinel entry is kept
-// on top of the history and pushed again after each consumed back.
+// Web: react-native-web's BackHandler is a stub. The browser's back (popstate), which is also the
+// back gesture of the installed app, only reaches the page when there is an entry of ours to
+// leave, so one sentinel entry is kept on top of the history and pushed again after each
+// consumed back.
 const kSentinel = { isBackSentinel: true };
 
 function isSentinel(state: unknown): boolean {
