@@ -291,19 +291,47 @@ test('with the collector out of reach the app works the same: no alert, no reque
   expect(attempts - afterRoad).toBeLessThanOrEqual(3);
 });
 
-// The records of `items` by service and kind ("analytics $screen": 2).
-function recordCounts(items: readonly TelemetryItem[]): Record<string, number> {
+// When the page's clock made a record, in ms, where the record says so: the analytics SDK
+// sends its queue on that clock's timers, so a record may reach the collector minutes later.
+function madeAt({ service, payload }: TelemetryItem): number | undefined {
+  const made =
+    service === 'analytics'
+      ? (payload as { properties?: { $time?: unknown } }).properties?.$time
+      : (payload as { timestamp?: unknown }).timestamp;
+  if (typeof made === 'number') return made * 1000;
+  return typeof made === 'string' ? Date.parse(made) : undefined;
+}
+
+interface ClockWindow {
+  from: number;
+  to: number;
+}
+
+// The records made within `window` by service and kind ("analytics $screen": 2); one that
+// gives no time counts in every window. A batch the SDK sent again, its clock having run out
+// while the request was on its way, counts once, as the analytics service counts it (by id).
+function recordCounts(
+  items: readonly TelemetryItem[],
+  window: ClockWindow,
+): Record<string, number> {
   const counts: Record<string, number> = {};
-  for (const { service, type } of items) {
-    const kind = `${service} ${type}`;
+  const seen = new Set<unknown>();
+  for (const item of items) {
+    const made = madeAt(item);
+    if (made !== undefined && (made < window.from || made >= window.to)) continue;
+    const id = (item.payload as { uuid?: unknown }).uuid;
+    if (id !== undefined && seen.has(id)) continue;
+    seen.add(id);
+    const kind = `${item.service} ${item.type}`;
     counts[kind] = (counts[kind] ?? 0) + 1;
   }
   return counts;
 }
 
-// The collector's records once nothing more has come for a while: the analytics SDK sends a
-// batch every few seconds.
-async function settledTelemetry(collectorUrl: string): Promise<TelemetryItem[]> {
+// The collector's records once nothing more has come for a while, after the page's clock has
+// moved on enough for the analytics SDK to send its last batch.
+async function settledTelemetry(page: Page, collectorUrl: string): Promise<TelemetryItem[]> {
+  await page.clock.fastForward('00:05');
   let previous = -1;
   for (;;) {
     const items = await getTelemetry(collectorUrl);
@@ -320,19 +348,18 @@ function expectWithin(counts: Record<string, number>, bounds: Record<string, num
   }
 }
 
-// What the terminal sends while an hour passes on its clock, a minute at a time, each minute
-// let to end (`minutePassed`: a load the minute started would otherwise end in its time limit).
-async function hourOfRecords(
+// An hour passed on the page's clock, a minute at a time, each minute let to end
+// (`minutePassed`: a load the minute started would otherwise end in its time limit).
+async function hourOnClock(
   page: Page,
-  collectorUrl: string,
   minutePassed: (minute: number) => Promise<void>,
-): Promise<Record<string, number>> {
-  const before = (await settledTelemetry(collectorUrl)).length;
+): Promise<ClockWindow> {
+  const from = await page.evaluate(() => Date.now());
   for (let minute = 1; minute <= 60; minute += 1) {
     await page.clock.fastForward('01:00');
     await minutePassed(minute);
   }
-  return recordCounts((await settledTelemetry(collectorUrl)).slice(before));
+  return { from, to: await page.evaluate(() => Date.now()) };
 }
 
 test('an hour untouched on the workers grid, then on the operations list, sends a bounded number of records', async ({
@@ -341,24 +368,25 @@ test('an hour untouched on the workers grid, then on the operations list, sends 
   simulatorUrl,
   collectorUrl,
 }) => {
-  // Two hours pass a minute at a time, and the records settle four times.
+  // Two hours pass a minute at a time, and the records settle once.
   test.setTimeout(120_000);
   await page.clock.install();
   await page.goto(telemetryAppUrl);
   await setUpTerminal(page, simulatorUrl, kToken);
   const loadsBefore = await workspaceLoads(simulatorUrl);
-  const onGrid = await hourOfRecords(page, collectorUrl, async (minute) => {
+  const onGrid = await hourOnClock(page, async (minute) => {
     await expect.poll(() => workspaceLoads(simulatorUrl)).toBe(loadsBefore + minute);
     await expect(page.getByLabel('Actualisation en cours')).toHaveCount(0);
   });
-  // A screen view as each minute's refresh starts and one as it ends; nothing to crash reporting.
-  expectWithin(onGrid, { 'analytics $screen': 120 });
 
   await page.getByRole('button', { name: kFirstWorkerName }).click();
   await expect(page.getByRole('button', { name: kOperationsCell })).toBeVisible();
   await expect(page.getByText('1h35min')).toBeVisible();
-  const onOperations = await hourOfRecords(page, collectorUrl, async () => undefined);
+  const onOperations = await hourOnClock(page, async () => undefined);
   // The started operation's counter went on, redrawing its row and never the screen.
   await expect(page.getByText('2h35min')).toBeVisible();
-  expectWithin(onOperations, {});
+  const records = await settledTelemetry(page, collectorUrl);
+  // A screen view as each minute's refresh starts and one as it ends; nothing to crash reporting.
+  expectWithin(recordCounts(records, onGrid), { 'analytics $screen': 120 });
+  expectWithin(recordCounts(records, onOperations), {});
 });
