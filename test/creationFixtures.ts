@@ -1,6 +1,9 @@
 import type { Article, FabFolder, OperationModel } from '../src/api/records';
-import { type CreationState, kInitialCreationState } from '../src/screens/clocking/creationState';
-import { TaskType } from '../src/screens/clocking/taskTypes';
+import {
+  type CreationState,
+  kInitialCreationState,
+} from '../src/screens/clocking/creation/creationState';
+import { TaskType } from '../src/screens/clocking/creation/taskTypes';
 
 // Small records for the wizard's tests.
 
