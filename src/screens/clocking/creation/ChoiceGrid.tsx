@@ -1,15 +1,24 @@
-import { type ReactElement, useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { listSettings } from '../../../ui/listSettings';
+import { filterSearchIndex, type SearchIndex } from '../../../ui/searchIndex';
+import { ChoiceCard, type ChoiceCardContent } from './ChoiceCard';
 import { kChoiceCardHeight, kChoiceCardMargin } from './choiceCardStyles';
 
 const kRowHeight = kChoiceCardHeight + 2 * kChoiceCardMargin;
 const kRowsPerScreen = 10;
 
+// The functions are kept stable by the caller, so that a new filter redraws only the cards that
+// change.
 export interface ChoiceGridProps<Item> {
-  items: readonly Item[];
-  // Kept stable by the caller, so that a new filter redraws only the cards that change.
-  renderCard: (item: Item) => ReactElement;
+  index: SearchIndex<Item>;
+  searchText: string;
+  // What tells two items apart, for the selection.
+  itemKey: (item: Item) => number;
+  // Given where items can be selected: they show so and pass the search whatever it is.
+  selectedItems?: readonly Item[];
+  content: (item: Item) => ChoiceCardContent;
+  onPress: (item: Item) => void;
 }
 
 // Cards are keyed by their place: a new filter gives new texts to the cards already drawn
@@ -26,11 +35,39 @@ const kListSettings = listSettings({
   rowsPerBatch: kRowsPerScreen,
 });
 
-// Two cards a row, virtualized: a workshop can have tens of thousands of folders.
-export function ChoiceGrid<Item>({ items, renderCard }: ChoiceGridProps<Item>) {
+// The items that the search finds, two cards a row, virtualized: a workshop can have tens of
+// thousands of folders.
+export function ChoiceGrid<Item>({
+  index,
+  searchText,
+  itemKey,
+  selectedItems,
+  content,
+  onPress,
+}: ChoiceGridProps<Item>) {
+  const selectedKeys = useMemo(
+    () => selectedItems && new Set(selectedItems.map(itemKey)),
+    [selectedItems, itemKey],
+  );
+  const items = useMemo(
+    () =>
+      filterSearchIndex(
+        index,
+        searchText,
+        selectedKeys && ((item) => selectedKeys.has(itemKey(item))),
+      ),
+    [index, searchText, selectedKeys, itemKey],
+  );
   const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<Item>) => renderCard(item),
-    [renderCard],
+    ({ item }: ListRenderItemInfo<Item>) => (
+      <ChoiceCard
+        item={item}
+        content={content}
+        isSelected={selectedKeys?.has(itemKey(item))}
+        onPress={onPress}
+      />
+    ),
+    [content, selectedKeys, itemKey, onPress],
   );
   return (
     <FlatList

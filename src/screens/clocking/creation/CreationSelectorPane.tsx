@@ -3,17 +3,21 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Article, FabFolder, OperationModel } from '../../../api/records';
 import { colors } from '../../../ui/colors';
 import { SearchBox } from '../../../ui/SearchBox';
-import { ArticleGrid } from './ArticleGrid';
+import { ChoiceCard } from './ChoiceCard';
+import { ChoiceGrid } from './ChoiceGrid';
 import { kPaneHeaderHeight } from './choiceCardStyles';
+import {
+  articleContent,
+  fabFolderContent,
+  operationModelContent,
+  taskTypeContent,
+} from './choiceContents';
 import {
   articleSearchIndex,
   fabFolderSearchIndex,
   operationModelSearchIndex,
 } from './creationSearch';
 import { type CreationLevel, type CreationState, creationLevel } from './creationState';
-import { FabFolderGrid } from './FabFolderGrid';
-import { OperationModelGrid } from './OperationModelGrid';
-import { OperationTypeCard } from './OperationTypeCard';
 import { type ChoosableTaskType, kChoosableTaskTypes, TaskType } from './taskTypes';
 
 // The box is drawn 36 high in the middle of the header: its area is the header, between the
@@ -30,6 +34,9 @@ export interface CreationSelectorPaneProps {
   onArticleChosen: (article: Article) => void;
   onSearchTextChanged: (text: string) => void;
 }
+
+// What tells two items apart, for the batch's selection of folders.
+const idOf = ({ id }: { id: number }) => id;
 
 const kSelectorTitles: Record<CreationLevel, string> = {
   type: "Choisissez un type d'opération :",
@@ -69,7 +76,12 @@ export function CreationSelectorPane({
       return (
         <View style={styles.typeCards}>
           {kChoosableTaskTypes.map((taskType) => (
-            <OperationTypeCard key={taskType} taskType={taskType} onPress={onTaskTypeChosen} />
+            <ChoiceCard
+              key={taskType}
+              item={taskType}
+              content={taskTypeContent}
+              onPress={onTaskTypeChosen}
+            />
           ))}
         </View>
       );
@@ -85,29 +97,45 @@ export function CreationSelectorPane({
     switch (level) {
       case 'fabFolder':
         return (
-          <FabFolderGrid index={folderIndex} searchText={searchText} onPress={onFabFolderChosen} />
+          <ChoiceGrid
+            index={folderIndex}
+            searchText={searchText}
+            itemKey={idOf}
+            content={fabFolderContent}
+            onPress={onFabFolderChosen}
+          />
         );
       case 'batch':
         return (
-          <FabFolderGrid
+          <ChoiceGrid
             index={folderIndex}
             searchText={searchText}
-            selectedFabFolders={state.selectedFabFolders}
+            itemKey={idOf}
+            selectedItems={state.selectedFabFolders}
+            content={fabFolderContent}
             onPress={onBatchFabFolderPressed}
           />
         );
       case 'operationModel':
       case 'systemOperationModel':
         return (
-          <OperationModelGrid
+          <ChoiceGrid
             index={modelIndex}
             searchText={searchText}
+            itemKey={idOf}
+            content={operationModelContent}
             onPress={onOperationModelChosen}
           />
         );
       case 'article':
         return (
-          <ArticleGrid index={articleIndex} searchText={searchText} onPress={onArticleChosen} />
+          <ChoiceGrid
+            index={articleIndex}
+            searchText={searchText}
+            itemKey={idOf}
+            content={articleContent}
+            onPress={onArticleChosen}
+          />
         );
     }
   };

@@ -1,14 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../ui/colors';
-import { ArticleCard } from './ArticleCard';
+import { ChoiceCard } from './ChoiceCard';
 import { CreationButton } from './CreationButton';
 import { kPaneHeaderHeight } from './choiceCardStyles';
+import {
+  articleContent,
+  fabFolderContent,
+  operationModelContent,
+  taskTypeContent,
+} from './choiceContents';
 import type { Creation } from './creationFromChoices';
 import { type CreationState, creationLevel } from './creationState';
-import { FabFolderCard } from './FabFolderCard';
 import { FabFolderListCard } from './FabFolderListCard';
-import { OperationModelCard } from './OperationModelCard';
-import { OperationTypeCard } from './OperationTypeCard';
 import { TaskType } from './taskTypes';
 
 export interface CreationSummaryPaneProps {
@@ -40,16 +43,24 @@ export function CreationSummaryPane({
       </View>
       <View style={styles.cards}>
         {taskType !== TaskType.None && (
-          <OperationTypeCard taskType={taskType} onPress={onOperationTypePressed} />
+          <ChoiceCard item={taskType} content={taskTypeContent} onPress={onOperationTypePressed} />
         )}
         {creationLevel(state) === 'batch' && (
           <FabFolderListCard folderNames={selectedFabFolders.map((folder) => folder.fab_folder)} />
         )}
-        {fabFolder && <FabFolderCard fabFolder={fabFolder} onPress={onFabFolderPressed} />}
-        {operationModel && (
-          <OperationModelCard operationModel={operationModel} onPress={onOperationModelPressed} />
+        {fabFolder && (
+          <ChoiceCard item={fabFolder} content={fabFolderContent} onPress={onFabFolderPressed} />
         )}
-        {article && <ArticleCard article={article} onPress={onArticlePressed} />}
+        {operationModel && (
+          <ChoiceCard
+            item={operationModel}
+            content={operationModelContent}
+            onPress={onOperationModelPressed}
+          />
+        )}
+        {article && (
+          <ChoiceCard item={article} content={articleContent} onPress={onArticlePressed} />
+        )}
       </View>
       <CreationButton state={state} onPress={onCreationPressed} />
     </View>
