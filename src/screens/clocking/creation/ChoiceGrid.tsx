@@ -10,11 +10,10 @@ const kRowsPerScreen = 10;
 
 // The functions are kept stable by the caller, so that a new filter redraws only the cards that
 // change.
-export interface ChoiceGridProps<Item> {
+// Items are told apart by their id, as the server's records are.
+export interface ChoiceGridProps<Item extends { id: number }> {
   index: SearchIndex<Item>;
   searchText: string;
-  // What tells two items apart, for the selection.
-  itemKey: (item: Item) => number;
   // Given where items can be selected: they show so and pass the search whatever it is.
   selectedItems?: readonly Item[];
   content: (item: Item) => ChoiceCardContent;
@@ -37,37 +36,31 @@ const kListSettings = listSettings({
 
 // The items that the search finds, two cards a row, virtualized: a workshop can have tens of
 // thousands of folders.
-export function ChoiceGrid<Item>({
+export function ChoiceGrid<Item extends { id: number }>({
   index,
   searchText,
-  itemKey,
   selectedItems,
   content,
   onPress,
 }: ChoiceGridProps<Item>) {
-  const selectedKeys = useMemo(
-    () => selectedItems && new Set(selectedItems.map(itemKey)),
-    [selectedItems, itemKey],
+  const selectedIds = useMemo(
+    () => selectedItems && new Set(selectedItems.map((item) => item.id)),
+    [selectedItems],
   );
   const items = useMemo(
-    () =>
-      filterSearchIndex(
-        index,
-        searchText,
-        selectedKeys && ((item) => selectedKeys.has(itemKey(item))),
-      ),
-    [index, searchText, selectedKeys, itemKey],
+    () => filterSearchIndex(index, searchText, selectedIds && ((item) => selectedIds.has(item.id))),
+    [index, searchText, selectedIds],
   );
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Item>) => (
       <ChoiceCard
         item={item}
         content={content}
-        isSelected={selectedKeys?.has(itemKey(item))}
+        isSelected={selectedIds?.has(item.id)}
         onPress={onPress}
       />
     ),
-    [content, selectedKeys, itemKey, onPress],
+    [content, selectedIds, onPress],
   );
   return (
     <FlatList

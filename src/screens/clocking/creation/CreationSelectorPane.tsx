@@ -4,7 +4,7 @@ import type { Article, FabFolder, OperationModel } from '../../../api/records';
 import { colors } from '../../../ui/colors';
 import { SearchBox } from '../../../ui/SearchBox';
 import { ChoiceCard } from './ChoiceCard';
-import { ChoiceGrid } from './ChoiceGrid';
+import { ChoiceGrid, type ChoiceGridProps } from './ChoiceGrid';
 import { kPaneHeaderHeight } from './choiceCardStyles';
 import {
   articleContent,
@@ -35,9 +35,6 @@ export interface CreationSelectorPaneProps {
   onSearchTextChanged: (text: string) => void;
 }
 
-// What tells two items apart, for the batch's selection of folders.
-const idOf = ({ id }: { id: number }) => id;
-
 const kSelectorTitles: Record<CreationLevel, string> = {
   type: "Choisissez un type d'opération :",
   fabFolder: 'Choisissez un dossier de fabrication :',
@@ -60,7 +57,7 @@ export function CreationSelectorPane({
   onArticleChosen,
   onSearchTextChanged,
 }: CreationSelectorPaneProps) {
-  const { fabFolderList, operationModelList, articleList, searchText } = state;
+  const { fabFolderList, operationModelList, articleList, searchText, selectedFabFolders } = state;
   // Once per received list, not per keystroke.
   const folderIndex = useMemo(() => fabFolderSearchIndex(fabFolderList), [fabFolderList]);
   const modelIndex = useMemo(
@@ -68,6 +65,12 @@ export function CreationSelectorPane({
     [operationModelList],
   );
   const articleIndex = useMemo(() => articleSearchIndex(articleList), [articleList]);
+
+  // Each kind of choice in a grid of its own, so that a new kind starts at the top.
+  const grid = <Item extends { id: number }>(
+    kind: 'folders' | 'models' | 'articles',
+    props: Omit<ChoiceGridProps<Item>, 'searchText'>,
+  ) => <ChoiceGrid key={kind} searchText={searchText} {...props} />;
 
   const level = creationLevel(state);
   const content = () => {
@@ -96,47 +99,31 @@ export function CreationSelectorPane({
     }
     switch (level) {
       case 'fabFolder':
-        return (
-          <ChoiceGrid
-            index={folderIndex}
-            searchText={searchText}
-            itemKey={idOf}
-            content={fabFolderContent}
-            onPress={onFabFolderChosen}
-          />
-        );
+        return grid('folders', {
+          index: folderIndex,
+          content: fabFolderContent,
+          onPress: onFabFolderChosen,
+        });
       case 'batch':
-        return (
-          <ChoiceGrid
-            index={folderIndex}
-            searchText={searchText}
-            itemKey={idOf}
-            selectedItems={state.selectedFabFolders}
-            content={fabFolderContent}
-            onPress={onBatchFabFolderPressed}
-          />
-        );
+        return grid('folders', {
+          index: folderIndex,
+          selectedItems: selectedFabFolders,
+          content: fabFolderContent,
+          onPress: onBatchFabFolderPressed,
+        });
       case 'operationModel':
       case 'systemOperationModel':
-        return (
-          <ChoiceGrid
-            index={modelIndex}
-            searchText={searchText}
-            itemKey={idOf}
-            content={operationModelContent}
-            onPress={onOperationModelChosen}
-          />
-        );
+        return grid('models', {
+          index: modelIndex,
+          content: operationModelContent,
+          onPress: onOperationModelChosen,
+        });
       case 'article':
-        return (
-          <ChoiceGrid
-            index={articleIndex}
-            searchText={searchText}
-            itemKey={idOf}
-            content={articleContent}
-            onPress={onArticleChosen}
-          />
-        );
+        return grid('articles', {
+          index: articleIndex,
+          content: articleContent,
+          onPress: onArticleChosen,
+        });
     }
   };
 
