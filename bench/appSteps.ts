@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { kDemoTokens } from '../simulator/seed';
 import { at, kFirstNames, kLastNames } from '../simulator/vocabulary';
-import { userDisplayName } from '../src/screens/clocking/userCardContent';
+import { userDisplayName } from '../src/screens/clocking/workers/userCardContent';
 
 // A clocking tablet: a tap on a worker opens that worker's operations straight away. A valuation
 // tablet: a tap on a worker opens the pending orders.

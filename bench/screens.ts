@@ -5,8 +5,21 @@ import { PNG } from 'pngjs';
 import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
+import { simulatorData } from '../simulator/controlClient';
+import { kDemoTokens } from '../simulator/seed';
 import { startSimulator } from '../simulator/server';
-import { firstWorkerCard, openLargeQuote, pressStart, setUpValuation } from './appSteps';
+import type {
+  ArticlesPayload,
+  FabFoldersPayload,
+  OperationModelsPayload,
+} from '../src/api/records';
+import {
+  firstWorkerCard,
+  openLargeQuote,
+  pressStart,
+  setUpClocking,
+  setUpValuation,
+} from './appSteps';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
 import { runCommand } from './runCommand';
@@ -57,6 +70,55 @@ async function shootScreens(page: Page, appUrl: string, simulatorUrl: string, sh
   await shot('quote-after-picker');
 }
 
+// The first folder's first model and first article with a reference, as the wizard lists them.
+async function wizardChoices(simulatorUrl: string) {
+  const get = <Payload>(path: string) =>
+    simulatorData<Payload>(simulatorUrl, kDemoTokens.clocking, path);
+  const { fab_folders: folders } = await get<FabFoldersPayload>('/fab_folders');
+  const folder = folders[0];
+  if (!folder) throw new Error('The demo server has no folder');
+  const { operation_models: models } = await get<OperationModelsPayload>(
+    `/fab_folders/${folder.id}/operation_models`,
+  );
+  const { articles } = await get<ArticlesPayload>(`/fab_folders/${folder.id}/articles`);
+  const model = models[0];
+  const article = articles.find(({ reference }) => reference !== '');
+  if (!model || !article) throw new Error("The demo server's first folder has no model or article");
+  return { model, article };
+}
+
+// The wizard's levels of a standard operation, each with its grid and the summary so far, then
+// the batch level with two folders selected.
+async function shootWizard(page: Page, appUrl: string, simulatorUrl: string, shot: Shot) {
+  const { model, article } = await wizardChoices(simulatorUrl);
+  await setUpClocking(page, appUrl, simulatorUrl);
+  await firstWorkerCard(page).click();
+  await page.getByRole('group').first().waitFor();
+  const step = async (name: string, act: () => Promise<void>) => {
+    await act();
+    // No hover look on the card just pressed.
+    await page.mouse.move(0, 0);
+    await settle(page);
+    await shot(name);
+  };
+  const folderCards = page.getByRole('button', { name: /^OF-/ });
+  await step('wizard-types', () => page.getByRole('button', { name: 'Créer' }).click());
+  await step('wizard-folders', () => page.getByRole('button', { name: 'Standard' }).click());
+  await step('wizard-models', () => folderCards.first().click());
+  await step('wizard-articles', () =>
+    page.getByRole('button', { name: model.title }).first().click(),
+  );
+  await step('wizard-complete', () =>
+    page.getByRole('button', { name: `${article.reference} ${article.description.fr}` }).click(),
+  );
+  await step('wizard-type-again', () => page.getByRole('button', { name: 'Standard' }).click());
+  await step('wizard-batch', async () => {
+    await page.getByRole('button', { name: 'Opération par lot' }).click();
+    await folderCards.nth(0).click();
+    await folderCards.nth(3).click();
+  });
+}
+
 async function shoot(folder: string): Promise<void> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(kInstallHint);
@@ -66,11 +128,15 @@ async function shoot(folder: string): Promise<void> {
   const app = await startStaticServer(`${kRoot}/dist`, '127.0.0.1', 0);
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
-    const page = await context.newPage();
-    await shootScreens(page, app.url, simulator.url, async (name) => {
-      await page.screenshot({ path: `${folder}/${name}.png` });
-    });
+    // Each walk in a profile of its own, as each sets a tablet up.
+    for (const walk of [shootScreens, shootWizard]) {
+      const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
+      const page = await context.newPage();
+      await walk(page, app.url, simulator.url, async (name) => {
+        await page.screenshot({ path: `${folder}/${name}.png` });
+      });
+      await context.close();
+    }
   } finally {
     await browser.close();
     await app.close();

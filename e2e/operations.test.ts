@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { addFault, getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
-import { kDoubleTapMs } from '../src/screens/clocking/tapGuard';
+import { kDoubleTapMs } from '../src/screens/clocking/tasks/tapGuard';
 import { expect, kRoad, test } from './fixtures';
 import { acknowledgeAlert, kCrashText } from './setup';
 

@@ -26,13 +26,40 @@ const kSimulatorModulesOfSrc = ['src/api/records', 'src/api/ApiResponse', 'src/a
 // build takes over, never what a screen does.
 const kAppOnlyModules = ['src/platform/userActivity'];
 
-// The place of a file: an app layer, `screens/<feature>`, simulator, test, or outside.
+// Screen features split into feature folders, and what each part of the family may import of
+// the others. The clocking top holds what its features share (the workspace shown by the root,
+// the dialogs' text field, the work-time text); the workspace draws the workers grid, and the
+// top's field test drives fields of the tasks and of the creation. The features themselves
+// import none of one another.
+const kFeatureFamilies: Record<string, Record<string, readonly string[]>> = {
+  'screens/clocking': {
+    'screens/clocking': [
+      'screens/clocking/workers',
+      'screens/clocking/tasks',
+      'screens/clocking/creation',
+    ],
+    'screens/clocking/workers': ['screens/clocking'],
+    'screens/clocking/tasks': ['screens/clocking'],
+    'screens/clocking/creation': ['screens/clocking'],
+  },
+};
+
+// The place of a file: an app layer, `screens/<feature>` (or `screens/<feature>/<folder>` in a
+// family of kFeatureFamilies), simulator, test, or outside.
 function placeOf(file: string): string {
-  const [top, folder, feature] = file.split('/');
+  const [top, folder, feature, ...rest] = file.split('/');
   if (top !== 'src') return top === 'simulator' || top === 'test' ? top : 'outside';
-  if (folder === 'screens' && feature !== undefined) return `screens/${feature}`;
+  if (folder === 'screens' && feature !== undefined) {
+    const family = `screens/${feature}`;
+    const inFolder = `${family}/${rest[0]}`;
+    return rest.length > 1 && Object.hasOwn(kFeatureFamilies[family] ?? {}, inFolder)
+      ? inFolder
+      : family;
+  }
   return folder !== undefined && Object.hasOwn(kAllowedLayers, folder) ? folder : 'entry';
 }
+
+const familyOf = (place: string) => place.split('/').slice(0, 2).join('/');
 
 const layerOf = (place: string) => place.split('/')[0] as AppLayer;
 
@@ -53,6 +80,10 @@ function refusal(file: string, specifier: string): string | undefined {
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
   const to = placeOf(target);
   if (from === 'outside' || from === 'test' || from === to) return undefined;
+  if (familyOf(from) === familyOf(to) && layerOf(from) === 'screens') {
+    const allowed = kFeatureFamilies[familyOf(from)]?.[from] ?? [];
+    return allowed.includes(to) ? undefined : `${from} may not import ${to}`;
+  }
   if (from === 'simulator') {
     if (!target.startsWith('src/') || kSimulatorModulesOfSrc.includes(withoutExtension(target))) {
       return undefined;

@@ -1,5 +1,8 @@
-import { type CreationState, kInitialCreationState } from '../src/screens/clocking/creationState';
-import { TaskType } from '../src/screens/clocking/taskTypes';
+import {
+  type CreationState,
+  kInitialCreationState,
+} from '../src/screens/clocking/creation/creationState';
+import { TaskType } from '../src/screens/clocking/creation/taskTypes';
 import { aFabFolder, anArticle, anOperationModel } from './records';
 
 // The wizard's records and states, for its tests.

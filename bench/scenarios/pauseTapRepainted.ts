@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import { kDoubleTapMs } from '../../src/screens/clocking/tapGuard';
+import { kDoubleTapMs } from '../../src/screens/clocking/tasks/tapGuard';
 import {
   awaitingReply,
   firstWorkerCard,

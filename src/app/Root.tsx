@@ -7,8 +7,8 @@ import {
   useColorScheme,
   View,
 } from 'react-native';
-import { OperationCreationView } from '../screens/clocking/OperationCreationView';
-import { TasksScreen } from '../screens/clocking/TasksScreen';
+import { OperationCreationView } from '../screens/clocking/creation/OperationCreationView';
+import { TasksScreen } from '../screens/clocking/tasks/TasksScreen';
 import { WorkspaceScreen } from '../screens/clocking/WorkspaceScreen';
 import { SetupView } from '../screens/start/SetupView';
 import type { SetupDraft } from '../screens/start/setupDraft';

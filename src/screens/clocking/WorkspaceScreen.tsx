@@ -4,7 +4,7 @@ import type { Workspace, WorkspaceUser } from '../../api/records';
 import { sendScreenRecord } from '../../app/telemetryRecords';
 import { log } from '../../platform/log';
 import { ScreenHeading } from '../../ui/ScreenHeading';
-import { UserListView } from './UserListView';
+import { UserListView } from './workers/UserListView';
 
 const kAutoRefreshInterval = 60000;
 

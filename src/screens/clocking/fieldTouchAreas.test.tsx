@@ -4,9 +4,9 @@ import { kLevelStates } from '../../../test/creationFixtures';
 import { aTask } from '../../../test/records';
 import { render, screen } from '../../../test/render';
 import { drawnHeight, fieldAreaHeight, kGlovedTapPx } from '../../../test/touchAreas';
-import { batchTitleDialog } from './batchTitleDialog';
-import { CreationSelectorPane } from './CreationSelectorPane';
-import { TaskSummary } from './TaskSummary';
+import { batchTitleDialog } from './creation/batchTitleDialog';
+import { CreationSelectorPane } from './creation/CreationSelectorPane';
+import { TaskSummary } from './tasks/TaskSummary';
 
 const noop = () => undefined;
 const kTask = aTask({ title: 'Montage', status: 'started', work_time: 30 });
