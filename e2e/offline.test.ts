@@ -2,10 +2,10 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import type { Page } from '@playwright/test';
-import { decodePng } from '../scripts/appIcons';
 import { chromiumArgs, findChromium } from '../scripts/chromium';
-import { kNginxHeadersFile } from '../scripts/nginxHeaders';
 import { startStaticServer } from '../scripts/staticServer';
+import { decodePng } from '../scripts/vite/appIcons';
+import { kNginxHeadersFile } from '../scripts/vite/nginxHeaders';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
