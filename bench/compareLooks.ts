@@ -12,9 +12,9 @@ import {
   setUpClocking,
   setUpValuation,
 } from './appSteps';
+import { runCommand } from './command';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
-import { runCommand } from './runCommand';
 
 // Two builds of the app drawing the large data set's lists, compared pixel by pixel: each list
 // at its top, then scrolled far down (rows the list draws after its first screenful), and the

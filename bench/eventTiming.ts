@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { withTimeout } from './pageTiming';
-import { hasNumbers } from './pageValue';
-import { kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
+import { hasNumbers, kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
 import type { EventTiming, Probe } from './scenario';
 
 function isEventTiming(value: unknown): value is EventTiming {

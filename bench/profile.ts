@@ -7,11 +7,10 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
-import { countSetting } from './countSetting';
+import { countSetting, runCommand } from './command';
 import { startFloorServer } from './floorServer';
 import { type MeasuredPage, openMeasuredPage } from './pageTiming';
 import { type CpuProfile, type SourceOf, summarizeProfile } from './profileSummary';
-import { runCommand } from './runCommand';
 import type { Contender } from './scenario';
 import { kScenarios } from './scenarios';
 

@@ -9,9 +9,9 @@ import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, setUpClocking, setUpValuation } from './appSteps';
+import { runCommand } from './command';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
-import { runCommand } from './runCommand';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
 // The long lists' rows drawn by another commit (main unless given) and by this tree, shot one by

@@ -7,9 +7,9 @@ import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
 import { firstWorkerCard, openLargeQuote, pressStart, setUpValuation } from './appSteps';
+import { runCommand } from './command';
 import { comparePngs } from './comparePngs';
 import { kViewport } from './pageTiming';
-import { runCommand } from './runCommand';
 import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
 
 // Screens of the app drawn by this tree, for a pixel compare with another tree's:
