@@ -113,8 +113,11 @@ function placesOf(profile: CpuProfile, sourceOf: SourceOf) {
         bucket: bucketOf(source.file),
         name: `${name} ${shortPath(source.file)}:${source.line}`,
       };
-    } else if (url) place = { bucket: url, name: `${name} ${url}` };
-    else if (scriptId === '0') {
+    } else if (url) {
+      // A script the map does not cover (its top level, the page's inline scripts), by its path.
+      const path = url.replace(/^[a-z]+:\/\/[^/]+/, '');
+      place = { bucket: path, name: `${name} ${path}` };
+    } else if (scriptId === '0') {
       const caller = parent ? placeOf(parent).bucket : '(root)';
       const bucket = caller.startsWith('(built-ins') ? caller : `(built-ins, from ${caller})`;
       place = { bucket, name: `${name} ${bucket}` };
