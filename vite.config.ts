@@ -1,9 +1,9 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { firstScreen } from './scripts/firstScreen.ts';
-import { offlineShell } from './scripts/offlineShell.ts';
-import { pageSecurity } from './scripts/pageSecurity.ts';
-import { webManifest } from './scripts/webManifest.ts';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
+import { offlineShell } from './scripts/vite/offlineShell.ts';
+import { pageSecurity } from './scripts/vite/pageSecurity.ts';
+import { webManifest } from './scripts/vite/webManifest.ts';
 
 // Web variants first, so react-native-web and our own *.web.ts files win.
 const extensions = [
@@ -22,7 +22,7 @@ export default defineConfig(({ mode, command, isSsrBuild }) => ({
   plugins: [
     react(),
     webManifest('src/images/favicon.png'),
-    firstScreen('scripts/renderFirstScreen.tsx'),
+    firstScreen('scripts/vite/renderFirstScreen.tsx'),
     pageSecurity(),
     offlineShell({ isPageBuild: command === 'build' && !isSsrBuild }),
   ],

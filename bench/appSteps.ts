@@ -2,6 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { kDemoTokens } from '../simulator/seed';
 import { at, kFirstNames, kLastNames } from '../simulator/vocabulary';
 import { userDisplayName } from '../src/screens/clocking/workers/userCardContent';
+import { pressStart, setUpTablet } from '../test/tabletSetup';
+
+export { pressStart } from '../test/tabletSetup';
 
 // A clocking tablet: a tap on a worker opens that worker's operations straight away. A valuation
 // tablet: a tap on a worker opens the pending orders.
@@ -27,25 +30,18 @@ const kFirstWorkerName = userDisplayName({
   lastname: at(kLastNames, 0),
 });
 
-export async function pressStart(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Démarrer', exact: true }).click();
-}
-
-// The first-run setup against the simulator; the workspace is requested once it is confirmed.
-async function setUpTablet(page: Page, appUrl: string, simulatorUrl: string, token: TabletToken) {
+// The first-run setup against the simulator, from a fresh load of the app.
+async function setUpFresh(page: Page, appUrl: string, simulatorUrl: string, token: TabletToken) {
   await page.goto(appUrl);
-  await pressStart(page);
-  await page.getByLabel('Le nom de votre Kalvora / entreprise').fill(simulatorUrl);
-  await page.getByLabel('Le token de Vesk pour cet appareil').fill(token);
-  await page.getByRole('button', { name: 'Confirmer', exact: true }).click();
+  await setUpTablet(page, simulatorUrl, token);
 }
 
 export function setUpClocking(page: Page, appUrl: string, simulatorUrl: string): Promise<void> {
-  return setUpTablet(page, appUrl, simulatorUrl, kDemoTokens.clocking);
+  return setUpFresh(page, appUrl, simulatorUrl, kDemoTokens.clocking);
 }
 
 export function setUpValuation(page: Page, appUrl: string, simulatorUrl: string): Promise<void> {
-  return setUpTablet(page, appUrl, simulatorUrl, kDemoTokens.valuation);
+  return setUpFresh(page, appUrl, simulatorUrl, kDemoTokens.valuation);
 }
 
 // A card is named by all it shows, initials first. Names come round again in a grid of 500;

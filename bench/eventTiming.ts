@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { withTimeout } from './pageTiming';
-import { hasNumbers } from './pageValue';
-import { kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
+import { inTimedWindow, withTimeout } from './pageTiming';
+import { hasNumbers, kAfterNextFrameSource, kProbeIsPresentSource } from './paintWatcher';
 import type { EventTiming, Probe } from './scenario';
 
 function isEventTiming(value: unknown): value is EventTiming {
@@ -70,22 +69,24 @@ const kEventWatcherSource = `(type, subjectOf, test, arg) => {
   });
 }`;
 
-// The timing of the next event of `type` that `act` causes, to the condition drawn.
+// The timing of the next event of `type` that `act` causes, to the condition drawn; `before`
+// runs first, outside the timed window.
 export async function timeEventToPaint(
   page: Page,
   type: string,
   condition: PageCondition,
   act: () => Promise<void>,
+  before: () => Promise<void> = async () => {},
 ): Promise<EventTiming> {
   const { subject = '(event) => event', test, arg } = condition;
   await page.evaluate(
     `(${kEventWatcherSource})(${JSON.stringify(type)}, ${subject}, ${test}, ${JSON.stringify(arg)});`,
   );
-  await act();
-  const painted = await withTimeout(
-    page.evaluate('window.__benchEvent'),
-    `Waiting for ${condition.what}`,
-  );
+  await before();
+  const painted = await inTimedWindow(page, async () => {
+    await act();
+    return withTimeout(page.evaluate('window.__benchEvent'), `Waiting for ${condition.what}`);
+  });
   if (!isEventTiming(painted)) throw new Error(`${page.url()} has no event watcher`);
   return painted;
 }

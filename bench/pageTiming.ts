@@ -14,14 +14,39 @@ export interface MeasuredPage {
   session: CDPSession;
 }
 
-export async function openMeasuredPage(browser: Browser, probe: Probe): Promise<MeasuredPage> {
+export async function openMeasuredPage(
+  browser: Browser,
+  probe: Probe,
+  cpuSlowdown = kCpuSlowdown,
+): Promise<MeasuredPage> {
   const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
   const page = await context.newPage();
   page.setDefaultTimeout(kWaitMs);
   const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate: kCpuSlowdown });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript({ content: paintWatcherScript(probe) });
   return { page, session };
+}
+
+// Told right before a run's timed action and right after its end mark, so that a profiler samples
+// that window only; a page nobody watches is timed alone.
+export interface TimedWindowWatcher {
+  opened(): Promise<void>;
+  closed(): Promise<void>;
+}
+
+const watchers = new WeakMap<Page, TimedWindowWatcher>();
+
+export function watchTimedWindows(page: Page, watcher: TimedWindowWatcher): void {
+  watchers.set(page, watcher);
+}
+
+// `act` run as a timed window of the page: from just before it starts to just after it ends.
+export async function inTimedWindow<T>(page: Page, act: () => Promise<T>): Promise<T> {
+  await watchers.get(page)?.opened();
+  const result = await act();
+  await watchers.get(page)?.closed();
+  return result;
 }
 
 export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -64,8 +89,11 @@ export async function responseEndOf(page: Page, pathEnd: string): Promise<number
 // one, so the teardown of the page shown before (the same app, run after run) is not counted.
 export async function timePageLoad(page: Page, url: string): Promise<EventTiming> {
   await page.goto('about:blank');
-  await page.goto(url, { waitUntil: 'commit' });
-  return paintTimingFrom(0, await paintedAt(page));
+  const painted = await inTimedWindow(page, async () => {
+    await page.goto(url, { waitUntil: 'commit' });
+    return paintedAt(page);
+  });
+  return paintTimingFrom(0, painted);
 }
 
 // From the end of the data request to the probe painted; \`start\` triggers that request.
@@ -74,7 +102,9 @@ export async function timePaintAfterLoad(
   pathEnd: string,
   start: () => Promise<void>,
 ): Promise<EventTiming> {
-  await start();
-  const painted = await paintedAt(page);
+  const painted = await inTimedWindow(page, async () => {
+    await start();
+    return paintedAt(page);
+  });
   return paintTimingFrom(await responseEndOf(page, pathEnd), painted);
 }

@@ -7,36 +7,46 @@ import { build } from 'vite';
 import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
 import { startStaticServer } from '../scripts/staticServer';
 import { startSimulator } from '../simulator/server';
-import { countSetting } from './countSetting';
+import { countSetting, runCommand } from './command';
 import { startFloorServer } from './floorServer';
-import { type MeasuredPage, openMeasuredPage } from './pageTiming';
-import { type CpuProfile, type SourceOf, summarizeProfile } from './profileSummary';
-import { runCommand } from './runCommand';
+import { type MeasuredPage, openMeasuredPage, watchTimedWindows } from './pageTiming';
+import { type CpuProfile, type SourceOf, summarizeProfiles } from './profileSummary';
 import type { Contender } from './scenario';
 import { kScenarios } from './scenarios';
 
 // Where a scenario's time goes: the app's runs of one scenario (BENCH_ONLY, a part of its name)
-// in a build that keeps its names and source map, sampled by the browser's profiler.
+// in a build that keeps its names and source map, sampled by the browser's profiler in each timed
+// window only (from just before the timed action to the scenario's end mark), at full speed: a
+// throttled page loses samples, and the untimed steps would show the driver's own work.
 // PROFILE_RUNS: how many runs are sampled, after a warm-up run; PROFILE_SIDE=floor samples the
 // floor instead.
 
 const kRoot = fileURLToPath(new URL('..', import.meta.url));
-const kSamplingMicroseconds = 100;
+const kDefaultRuns = 20;
+const kSamplingMicroseconds = 50;
 
-async function runSampled(
+async function sampleTimedWindows(
   measured: MeasuredPage,
   contender: Contender,
   runs: number,
-): Promise<CpuProfile> {
+): Promise<CpuProfile[]> {
   const { page, session } = measured;
   await contender.prepare?.(page);
   await contender.run(page);
   await session.send('Profiler.enable');
   await session.send('Profiler.setSamplingInterval', { interval: kSamplingMicroseconds });
-  await session.send('Profiler.start');
+  const profiles: CpuProfile[] = [];
+  watchTimedWindows(page, {
+    async opened() {
+      await session.send('Profiler.start');
+    },
+    async closed() {
+      const { profile } = await session.send('Profiler.stop');
+      profiles.push(profile);
+    },
+  });
   for (let run = 0; run < runs; run += 1) await contender.run(page);
-  const { profile } = await session.send('Profiler.stop');
-  return profile as CpuProfile;
+  return profiles;
 }
 
 // Maps a place in the built scripts back to its source file and function.
@@ -65,7 +75,7 @@ async function main(): Promise<number> {
     );
     return 1;
   }
-  const runs = countSetting('PROFILE_RUNS') ?? 10;
+  const runs = countSetting('PROFILE_RUNS') ?? kDefaultRuns;
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(kInstallHint);
@@ -86,9 +96,10 @@ async function main(): Promise<number> {
   try {
     const sideName = process.env.PROFILE_SIDE === 'floor' ? 'floor' : 'app';
     const side = scenario[sideName](env);
-    const profile = await runSampled(await openMeasuredPage(browser, side.probe), side, runs);
-    console.log(`\n${scenario.name}, ${sideName}: ${runs} runs sampled`);
-    console.log(summarizeProfile(profile, await sourceMapper(outDir), runs));
+    const measured = await openMeasuredPage(browser, side.probe, 1);
+    const profiles = await sampleTimedWindows(measured, side, runs);
+    console.log(`\n${scenario.name}, ${sideName}: ${runs} runs sampled, unthrottled`);
+    console.log(summarizeProfiles(profiles, await sourceMapper(outDir), runs));
   } finally {
     await browser.close();
     await floors.close();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bucketOf, type CpuProfile, summarizeProfile } from './profileSummary';
+import { bucketOf, type CpuProfile, summarizeProfiles } from './profileSummary';
 
 describe('bucketOf', () => {
   it.each([
@@ -16,39 +16,64 @@ describe('bucketOf', () => {
   });
 });
 
-describe('summarizeProfile', () => {
-  const frame = (functionName: string, url = '', lineNumber = 0) => ({
+describe('summarizeProfiles', () => {
+  const frame = (functionName: string, url = '', lineNumber = 0, scriptId = url ? '1' : '0') => ({
     functionName,
+    scriptId,
     url,
     lineNumber,
     columnNumber: 0,
   });
-  // Samples of 1 ms: 2 in a card, 1 in the reconciler, 1 of garbage collection, 6 idle.
-  const profile: CpuProfile = {
-    nodes: [
-      { id: 1, callFrame: frame('(root)') },
-      { id: 2, callFrame: frame('UserCard', 'http://x/assets/index.js', 10) },
-      { id: 3, callFrame: frame('beginWork', 'http://x/assets/index.js', 20) },
-      { id: 4, callFrame: frame('(garbage collector)') },
-      { id: 5, callFrame: frame('(idle)') },
-    ],
-    samples: [2, 2, 3, 4, 5, 5, 5, 5, 5, 5],
-    timeDeltas: Array.from({ length: 11 }, () => 1000),
-  };
+  const nodes = [
+    { id: 1, callFrame: frame('(root)'), children: [2, 4, 5, 6, 7] },
+    { id: 2, callFrame: frame('UserCard', 'http://x/assets/index.js', 10), children: [3] },
+    { id: 3, callFrame: frame('beginWork', 'http://x/assets/index.js', 20), children: [8] },
+    { id: 4, callFrame: frame('(garbage collector)') },
+    { id: 5, callFrame: frame('(idle)') },
+    { id: 6, callFrame: frame('(program)') },
+    // The bench's watcher, evaluated in the page, and a built-in that the reconciler called.
+    { id: 7, callFrame: frame('onEvent', '', 0, '7') },
+    { id: 8, callFrame: frame('removeChild') },
+  ];
+  // A window of `ms` from `startMs`, a sample every millisecond from 1 ms in.
+  const window = (startMs: number, ms: number, samples: number[]): CpuProfile => ({
+    nodes,
+    startTime: startMs * 1000,
+    endTime: (startMs + ms) * 1000,
+    samples,
+    timeDeltas: samples.map(() => 1000),
+  });
+  // Two runs, one window each: 7 ms busy, 6 idle. The last sample of each window lasts to its
+  // end; the reconciler's only sample is the second window's last.
+  const profiles = [window(0, 8, [2, 2, 4, 5, 5, 5, 6]), window(100, 6, [5, 5, 8, 7, 3])];
   const sourceOf = (_url: string, line: number) =>
     line === 10
-      ? { file: '../../src/screens/clocking/UserCard.tsx', line: 22 }
+      ? { file: '../../../work/tree/src/screens/clocking/UserCard.tsx', line: 22 }
       : { file: '../../node_modules/react-dom/cjs/client.js', line: 7 };
+  const summary = summarizeProfiles(profiles, sourceOf, 2);
 
-  it('shares the busy time, idle left out, a run at a time', () => {
-    const summary = summarizeProfile(profile, sourceOf, 2);
-    expect(summary).toContain('Busy: 2.0 ms a run');
-    expect(summary).toMatch(/1\.0 ms {2}50\.0 % {2}src\/screens\/clocking\n/);
-    expect(summary).toMatch(/0\.5 ms {2}25\.0 % {2}react-dom\n/);
-    expect(summary).toMatch(
-      /1\.0 ms {2}50\.0 % {2}UserCard src\/screens\/clocking\/UserCard\.tsx:22/,
-    );
-    expect(summary).toContain('(garbage collector)');
+  it('sums the windows, a run at a time, idle left out of the busy time', () => {
+    expect(summary).toContain('2 timed windows, 7.0 ms a run, busy 3.5 ms a run');
     expect(summary).not.toContain('(idle)');
+  });
+
+  it.each([
+    ['a folder of the app', /1\.00 ms {2}28\.6 % {2}src\/screens\/clocking\n/],
+    ['a package, from a last sample', /0\.50 ms {2}14\.3 % {2}react-dom\n/],
+    ['the browser’s own work', /0\.50 ms {2}14\.3 % {2}\(program\)\n/],
+    ['the collector', /0\.50 ms {2}14\.3 % {2}\(garbage collector\)\n/],
+    ['a built-in, by its caller', /0\.50 ms {2}14\.3 % {2}\(built-ins, from react-dom\)\n/],
+    ['the bench’s own scripts', /0\.50 ms {2}14\.3 % {2}\(evaluated: the bench's watchers/],
+    [
+      'a function at its source',
+      /1\.00 ms {2}28\.6 % {2}UserCard src\/screens\/clocking\/UserCard\.tsx:22\n/,
+    ],
+    [
+      'a function from a last sample',
+      /0\.50 ms {2}14\.3 % {2}beginWork react-dom\/cjs\/client\.js:7/,
+    ],
+    ['a built-in function', /0\.50 ms {2}14\.3 % {2}removeChild \(built-ins, from react-dom\)/],
+  ])('shares %s', (_, line) => {
+    expect(summary).toMatch(line);
   });
 });

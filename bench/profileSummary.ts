@@ -1,11 +1,22 @@
 // The parts of the browser's CPU profile that the summary reads.
 export interface CpuProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
+  callFrame: {
+    functionName: string;
+    // "0" for the browser's built-in functions (the DOM's, fetch, timers).
+    scriptId: string;
+    url: string;
+    lineNumber: number;
+    columnNumber: number;
+  };
+  children?: number[];
 }
 
+// Times in microseconds; each delta from the sample before it, the first from `startTime`.
 export interface CpuProfile {
   nodes: CpuProfileNode[];
+  startTime: number;
+  endTime: number;
   samples?: number[];
   timeDeltas?: number[];
 }
@@ -36,16 +47,26 @@ export function bucketOf(file: string): string {
 }
 
 // A source file from its package or from the app's src folder.
-const shortPath = (file: string) => file.replace(/^.*node_modules\//, '').replace(/^(\.\.\/)+/, '');
+const shortPath = (file: string) =>
+  file.includes('node_modules/')
+    ? file.replace(/^.*node_modules\//, '')
+    : file.replace(/^.*?(?=src\/)/, '').replace(/^(\.\.\/)+/, '');
 
-// Milliseconds of each node's own samples; a sample lasts until the next one.
+// Scripts without an address are those the bench and its driver evaluate in the page.
+const kEvaluated = "(evaluated: the bench's watchers, the driver)";
+
+// Milliseconds of each node's own samples; a sample lasts until the next one, the last until the
+// profile's end.
 function selfTimes(profile: CpuProfile): Map<number, number> {
   const samples = profile.samples ?? [];
   const deltas = profile.timeDeltas ?? [];
   const times = new Map<number, number>();
+  let sampledAt = profile.startTime;
   samples.forEach((id, index) => {
-    const micros = deltas[index + 1] ?? 0;
-    times.set(id, (times.get(id) ?? 0) + micros / 1000);
+    sampledAt += deltas[index] ?? 0;
+    const until =
+      index + 1 < samples.length ? sampledAt + (deltas[index + 1] ?? 0) : profile.endTime;
+    times.set(id, (times.get(id) ?? 0) + Math.max(0, until - sampledAt) / 1000);
   });
   return times;
 }
@@ -62,37 +83,78 @@ function table(
     .slice(0, top)
     .map(
       ([name, ms]) =>
-        `${(ms / runs).toFixed(1).padStart(8)} ms ${((100 * ms) / busyMs).toFixed(1).padStart(5)} %  ${name}`,
+        `${(ms / runs).toFixed(2).padStart(8)} ms ${((100 * ms) / busyMs).toFixed(1).padStart(5)} %  ${name}`,
     );
   return [`\n${title}`, ...lines].join('\n');
 }
 
-// Self time a run by dependency or app folder, and the functions that take the most, leaving the
-// idle time out of the shares.
-export function summarizeProfile(profile: CpuProfile, sourceOf: SourceOf, runs: number): string {
-  const times = selfTimes(profile);
+const addTo = (totals: Map<string, number>, key: string, ms: number) =>
+  totals.set(key, (totals.get(key) ?? 0) + ms);
+
+// Where each node's self time goes: its bucket and its name in the function table. A built-in
+// function counts for the bucket of the script that called it.
+function placesOf(profile: CpuProfile, sourceOf: SourceOf) {
+  const parents = new Map<number, CpuProfileNode>();
+  for (const node of profile.nodes) {
+    for (const child of node.children ?? []) parents.set(child, node);
+  }
+  const places = new Map<number, { bucket: string; name: string }>();
+  const placeOf = (node: CpuProfileNode): { bucket: string; name: string } => {
+    const known = places.get(node.id);
+    if (known) return known;
+    const { functionName, scriptId, url, lineNumber, columnNumber } = node.callFrame;
+    const name = functionName || '(anonymous)';
+    const source = url ? sourceOf(url, lineNumber, columnNumber) : undefined;
+    const parent = parents.get(node.id);
+    let place: { bucket: string; name: string };
+    if (kBrowserEntries.has(functionName)) place = { bucket: functionName, name };
+    else if (source) {
+      place = {
+        bucket: bucketOf(source.file),
+        name: `${name} ${shortPath(source.file)}:${source.line}`,
+      };
+    } else if (url) {
+      // A script the map does not cover (its top level, the page's inline scripts), by its path.
+      const path = url.replace(/^[a-z]+:\/\/[^/]+/, '');
+      place = { bucket: path, name: `${name} ${path}` };
+    } else if (scriptId === '0') {
+      const caller = parent ? placeOf(parent).bucket : '(root)';
+      const bucket = caller.startsWith('(built-ins') ? caller : `(built-ins, from ${caller})`;
+      place = { bucket, name: `${name} ${bucket}` };
+    } else place = { bucket: kEvaluated, name: `${name} ${kEvaluated}` };
+    places.set(node.id, place);
+    return place;
+  };
+  return placeOf;
+}
+
+// Self time a run by dependency or app folder, and the functions that take the most, over the
+// timed windows sampled in `runs` runs (one profile each), the idle time left out of the shares.
+export function summarizeProfiles(
+  profiles: readonly CpuProfile[],
+  sourceOf: SourceOf,
+  runs: number,
+): string {
   const byBucket = new Map<string, number>();
   const byFunction = new Map<string, number>();
   let busyMs = 0;
-  for (const node of profile.nodes) {
-    const ms = times.get(node.id) ?? 0;
-    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
-    if (ms === 0 || functionName === '(idle)') continue;
-    busyMs += ms;
-    const source = url ? sourceOf(url, lineNumber, columnNumber) : undefined;
-    const bucket = kBrowserEntries.has(functionName)
-      ? functionName
-      : source
-        ? bucketOf(source.file)
-        : url || '(native)';
-    const place = source ? `${shortPath(source.file)}:${source.line}` : url;
-    const name = `${functionName || '(anonymous)'}${place ? ` ${place}` : ''}`;
-    byBucket.set(bucket, (byBucket.get(bucket) ?? 0) + ms);
-    byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
+  let windowMs = 0;
+  for (const profile of profiles) {
+    windowMs += (profile.endTime - profile.startTime) / 1000;
+    const times = selfTimes(profile);
+    const placeOf = placesOf(profile, sourceOf);
+    for (const node of profile.nodes) {
+      const ms = times.get(node.id) ?? 0;
+      if (ms === 0 || node.callFrame.functionName === '(idle)') continue;
+      busyMs += ms;
+      const { bucket, name } = placeOf(node);
+      addTo(byBucket, bucket, ms);
+      addTo(byFunction, name, ms);
+    }
   }
   return [
-    `\nBusy: ${(busyMs / runs).toFixed(1)} ms a run`,
-    table('By package or folder:', byBucket, busyMs, runs, 20),
+    `\n${profiles.length} timed windows, ${(windowMs / runs).toFixed(1)} ms a run, busy ${(busyMs / runs).toFixed(1)} ms a run`,
+    table('By package or folder:', byBucket, busyMs, runs, 30),
     table('By function (self time):', byFunction, busyMs, runs, 40),
   ].join('\n');
 }

@@ -1,8 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { kDemoTokens } from '../simulator/seed';
+import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
 import { expect, kRoad, test } from './fixtures';
-import { kTenantLabel, kTokenLabel } from './setup';
 
 // Each rule broken, with the start of the first elements that break it, so a failure says where.
 async function axeViolations(page: Page, leftOut: string[]): Promise<string[]> {

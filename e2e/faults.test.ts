@@ -3,8 +3,9 @@ import { addFault, type Fault, getRequestLog, simulatorData } from '../simulator
 import { kDemoTokens } from '../simulator/seed';
 import { type EndpointName, kEndpoints } from '../src/api/endpoints';
 import type { FabFoldersPayload, OperationModelsPayload } from '../src/api/records';
+import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
 import { expect, test } from './fixtures';
-import { folderCardName, kCrashText, kFirstWorkerName, kTenantLabel, kTokenLabel } from './setup';
+import { folderCardName, kCrashText, kFirstWorkerName } from './setup';
 
 // Every request of the interface, met with each of the faults of a workshop's Wi-Fi.
 

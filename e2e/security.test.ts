@@ -1,6 +1,6 @@
 import { kDemoTokens } from '../simulator/seed';
+import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
 import { expect, test } from './fixtures';
-import { kTenantLabel, kTokenLabel } from './setup';
 
 test('the page is served with its policy and the protective headers', async ({ page, appUrl }) => {
   const reply = await page.goto(appUrl);

@@ -2,9 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 import { getRequestLog } from '../simulator/controlClient';
 import type { FabFolder } from '../src/api/records';
-
-export const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
-export const kTokenLabel = 'Le token de Vesk pour cet appareil';
+import { setUpTablet } from '../test/tabletSetup';
 
 // What the app's error boundary shows in place of a screen that threw.
 export const kCrashText = 'Une erreur inattendue est survenue.';
@@ -19,10 +17,7 @@ export const kFirstWorkerName = 'Camille ROUX';
 
 // From the welcome screen to the workers grid, as a worker sets a new terminal up.
 export async function setUpTerminal(page: Page, tenant: string, token: string): Promise<void> {
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByLabel(kTenantLabel).fill(tenant);
-  await page.getByLabel(kTokenLabel).fill(token);
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await setUpTablet(page, tenant, token);
   await expect(page.getByRole('button', { name: kFirstWorkerName })).toBeVisible();
 }
 

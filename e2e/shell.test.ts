@@ -1,13 +1,8 @@
 import { addFault } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
+import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
 import { expect, kRoad, test } from './fixtures';
-import {
-  kFirstWorkerName,
-  kTenantLabel,
-  kTokenLabel,
-  setUpTerminal,
-  workspaceLoads,
-} from './setup';
+import { kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
 
 // Everything the page can reach in its storages, as text, ArrayBuffers decoded.
 async function browserStorageText(page: import('@playwright/test').Page): Promise<string> {

@@ -11,14 +11,9 @@ import {
 import { kDemoTokens } from '../simulator/seed';
 import type { Workspace } from '../src/api/records';
 import { kTestCrashMessage } from '../src/platform/telemetry/crashCalls';
+import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
 import { expect, test } from './fixtures';
-import {
-  kFirstWorkerName,
-  kTenantLabel,
-  kTokenLabel,
-  setUpTerminal,
-  workspaceLoads,
-} from './setup';
+import { kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
 
 const kToken = kDemoTokens.clocking;
 const kWorkerName = 'Julien MARCHAL';

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { hasNumbers } from './pageValue';
+import { hasNumbers } from './paintWatcher';
 
 test.each([
   { value: { ms: 12.5, nextFrameMs: 20 }, expected: true },

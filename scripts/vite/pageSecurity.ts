@@ -1,9 +1,9 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
+import { httpsResponseHeaders, policySettingsFrom, withPagePolicy } from '../securityPolicy.ts';
 import { kNginxHeadersFile, nginxHeaderLines } from './nginxHeaders.ts';
 import { rewriteBuiltPage } from './rewriteBuiltPage.ts';
-import { httpsResponseHeaders, policySettingsFrom, withPagePolicy } from './securityPolicy.ts';
 
 // Writes the security policy into the built page, with the hash of each inline script: last,
 // once the first screen's drawing has written its own. Not in the dev server, whose page runs

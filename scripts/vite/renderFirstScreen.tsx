@@ -1,7 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, StyleSheet } from 'react-native-web';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
-import { App, kAppName } from '../src/app/App';
+import { App, kAppName } from '../../src/app/App';
 
 // Built for Node by the first-screen plugin and run once per build.
 

@@ -1,9 +1,4 @@
-import { writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
-import { startStaticServer } from '../scripts/staticServer';
-import { startSimulator } from '../simulator/server';
+import type { Browser, Page } from 'playwright-core';
 import {
   firstWorkerCard,
   kLargeQuote,
@@ -11,25 +6,26 @@ import {
   pressStart,
   setUpClocking,
   setUpValuation,
-} from './appSteps';
-import { comparePngs } from './comparePngs';
-import { kViewport } from './pageTiming';
-import { runCommand } from './runCommand';
+} from '../appSteps';
+import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
+import {
+  compareShots,
+  newTabletPage,
+  type Shots,
+  withBrowser,
+  withServedBuild,
+  writeShots,
+} from './shooting';
 
 // Two builds of the app drawing the large data set's lists, compared pixel by pixel: each list
 // at its top, then scrolled far down (rows the list draws after its first screenful), and the
-// render-time log lines of the workers grid. Usage: tsx bench/compareLooks.ts <dist> <dist>.
+// render-time log lines of the workers grid.
 
 // The grid's first pass: 4 rows of 3 cards. The passes after it follow the machine's timing.
 const kGridFirstScreenful = 12;
 
-interface Shot {
-  name: string;
-  png: Buffer;
-}
-
 interface Look {
-  shots: Shot[];
+  shots: Shots;
   // The workers grid's render-time lines: all of them, in their order.
   gridLines: string[];
 }
@@ -57,19 +53,19 @@ async function scrollList(page: Page, top: number): Promise<void> {
   await page.waitForTimeout(1500);
 }
 
-async function shootList(page: Page, name: string, shots: Shot[], far: number): Promise<void> {
+async function shootList(page: Page, name: string, shots: Shots, far: number): Promise<void> {
   await page.waitForTimeout(1500);
-  shots.push({ name: `${name}, top`, png: await page.screenshot() });
+  shots.set(`${name}, top`, await page.screenshot());
   await scrollList(page, far);
-  shots.push({ name: `${name}, scrolled to ${far}`, png: await page.screenshot() });
+  shots.set(`${name}, scrolled to ${far}`, await page.screenshot());
   await scrollList(page, 0);
-  shots.push({ name: `${name}, back to the top`, png: await page.screenshot() });
+  shots.set(`${name}, back to the top`, await page.screenshot());
 }
 
 async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): Promise<Look> {
-  const shots: Shot[] = [];
+  const shots: Shots = new Map();
   const gridLines: string[] = [];
-  const clocking = await browser.newPage({ viewport: kViewport });
+  const clocking = await newTabletPage(browser);
   clocking.on('console', (message) => {
     const line = message.text();
     if (line.includes('userListRenderItem('))
@@ -85,64 +81,39 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   await firstWorkerCard(clocking).click();
   await clocking.getByText(/min$/).first().waitFor();
   await shootList(clocking, 'Operations list', shots, 10_000);
-  await clocking.close();
+  await clocking.context().close();
 
-  const valuation = await browser.newPage({ viewport: kViewport });
+  const valuation = await newTabletPage(browser);
   await setUpValuation(valuation, appUrl, simulatorUrl);
   await firstWorkerCard(valuation).waitFor();
   await valuation.goto(appUrl);
   await openLargeQuote(valuation);
   await valuation.getByRole('group').first().waitFor();
-  // The first post's footer, under its title and its lines of 75.
-  await scrollList(valuation, (1 + kLargeQuote.linesOfEachPost) * 75 - 400);
+  await scrollToFirstFooter(valuation);
   await valuation
     .getByRole('button', { name: 'Ajouter une ressource', exact: true })
     .first()
     .click();
   await valuation.locator('[aria-modal="true"]').waitFor();
   await shootList(valuation, `Picker over ${kLargeQuote.orderNumber}`, shots, 10_000);
-  await valuation.close();
+  await valuation.context().close();
   return { shots, gridLines };
 }
 
-async function main(): Promise<number> {
-  const [beforeDist, afterDist] = process.argv.slice(2);
-  if (!beforeDist || !afterDist) {
-    console.error('Usage: tsx bench/compareLooks.ts <dist before> <dist after>');
-    return 1;
-  }
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(kInstallHint);
-    return 1;
-  }
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  const looks: Look[] = [];
-  try {
+// The number of differences; the shots go to `shotsFolder` when given.
+export async function compareLists(
+  beforeDist: string,
+  afterDist: string,
+  shotsFolder: string | undefined,
+): Promise<number> {
+  const [before, after] = await withBrowser(async (browser) => {
+    const looks: Look[] = [];
     for (const dist of [beforeDist, afterDist]) {
-      // A fresh data set each: the app changes nothing in it, but each build starts alike.
-      const simulator = await startSimulator({ host: '127.0.0.1', port: 0, dataSet: 'large' });
-      const app = await startStaticServer(resolve(dist), '127.0.0.1', 0);
-      try {
-        looks.push(await looksOf(browser, app.url, simulator.url));
-      } finally {
-        await app.close();
-        await simulator.close();
-      }
+      looks.push(await withServedBuild(dist, (app, simulator) => looksOf(browser, app, simulator)));
     }
-  } finally {
-    await browser.close();
-  }
-  const [before, after] = looks as [Look, Look];
-  let differences = 0;
-  before.shots.forEach((shot, index) => {
-    const pixels = comparePngs(
-      shot.png,
-      after.shots[index]?.png ?? Buffer.alloc(0),
-    ).differingPixels;
-    if (pixels > 0) differences++;
-    console.log(`${shot.name}: ${pixels === 0 ? 'same' : `${pixels} pixels differ`}`);
+    return looks as [Look, Look];
   });
+  let differences = compareShots(before.shots, after.shots);
   const sameLines = (lines: (look: Look) => string[], what: string) => {
     const same = lines(before).join('\n') === lines(after).join('\n');
     console.log(
@@ -161,14 +132,9 @@ async function main(): Promise<number> {
     (look) => look.gridLines,
     'Workers grid log lines, with the passes after it (they depend on timing: information)',
   );
-  if (process.env.LOOKS_DIR) {
-    looks.forEach((look, side) => {
-      for (const [index, shot] of look.shots.entries()) {
-        writeFileSync(`${process.env.LOOKS_DIR}/${side}-${index}.png`, shot.png);
-      }
-    });
+  if (shotsFolder) {
+    writeShots(before.shots, shotsFolder, '.before');
+    writeShots(after.shots, shotsFolder, '.after');
   }
-  return differences === 0 ? 0 : 1;
+  return differences;
 }
-
-runCommand(main);

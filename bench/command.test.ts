@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { countSetting } from './countSetting';
+import { countSetting } from './command';
 
 const kName = 'BENCH_TEST_COUNT';
 

@@ -1,45 +1,36 @@
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { PNG } from 'pngjs';
-import { build } from 'vite';
-import { chromiumArgs, findChromium, kInstallHint } from '../scripts/chromium';
-import { startStaticServer } from '../scripts/staticServer';
-import { simulatorData } from '../simulator/controlClient';
-import { kDemoTokens } from '../simulator/seed';
-import { startSimulator } from '../simulator/server';
+import { mkdirSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { simulatorData } from '../../simulator/controlClient';
+import { kDemoTokens } from '../../simulator/seed';
 import type {
   ArticlesPayload,
   FabFoldersPayload,
   OperationModelsPayload,
-} from '../src/api/records';
+} from '../../src/api/records';
 import {
   firstWorkerCard,
   openLargeQuote,
   pressStart,
   setUpClocking,
   setUpValuation,
-} from './appSteps';
-import { comparePngs } from './comparePngs';
-import { kViewport } from './pageTiming';
-import { runCommand } from './runCommand';
-import { scrollToFirstFooter } from './scenarios/resourcePickerOpened';
+} from '../appSteps';
+import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
+import {
+  buildIn,
+  compareShots,
+  kRoot,
+  newTabletPage,
+  readShots,
+  settle,
+  withBrowser,
+  withServedBuild,
+} from './shooting';
 
-// Screens of the app drawn by this tree, for a pixel compare with another tree's:
-//   tsx bench/screens.ts shoot <folder>      builds the app and writes one PNG per screen
-//   tsx bench/screens.ts compare <a> <b>     counts the pixels that differ, screen by screen
-
-const kRoot = fileURLToPath(new URL('..', import.meta.url));
-// Long enough for a sliding overlay to end.
-const kSettleMs = 1500;
-
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(kSettleMs);
-}
+// Screens of the app drawn by this tree, for a pixel compare with another tree's.
 
 type Shot = (name: string) => Promise<void>;
 
-async function shootScreens(page: Page, appUrl: string, simulatorUrl: string, shot: Shot) {
+async function shootEach(page: Page, appUrl: string, simulatorUrl: string, shot: Shot) {
   await page.goto(appUrl);
   await settle(page);
   await shot('welcome');
@@ -119,61 +110,26 @@ async function shootWizard(page: Page, appUrl: string, simulatorUrl: string, sho
   });
 }
 
-async function shoot(folder: string): Promise<void> {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(kInstallHint);
+// Builds this tree and writes one PNG per screen to `folder`.
+export async function shootScreens(folder: string): Promise<void> {
   mkdirSync(folder, { recursive: true });
-  await build({ root: kRoot, logLevel: 'warn' });
-  const simulator = await startSimulator({ host: '127.0.0.1', port: 0, dataSet: 'large' });
-  const app = await startStaticServer(`${kRoot}/dist`, '127.0.0.1', 0);
-  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
-  try {
-    // Each walk in a profile of its own, as each sets a tablet up.
-    for (const walk of [shootScreens, shootWizard]) {
-      const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
-      const page = await context.newPage();
-      await walk(page, app.url, simulator.url, async (name) => {
-        await page.screenshot({ path: `${folder}/${name}.png` });
-      });
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-    await app.close();
-    await simulator.close();
-  }
+  const dist = buildIn(kRoot);
+  await withBrowser((browser) =>
+    withServedBuild(dist, async (appUrl, simulatorUrl) => {
+      // Each walk in a profile of its own, as each sets a tablet up.
+      for (const walk of [shootEach, shootWizard]) {
+        const page = await newTabletPage(browser);
+        await walk(page, appUrl, simulatorUrl, async (name) => {
+          await page.screenshot({ path: `${folder}/${name}.png` });
+        });
+        await page.context().close();
+      }
+    }),
+  );
 }
 
-function compare(before: string, after: string): number {
-  let differing = 0;
-  for (const file of readdirSync(before).filter((name) => name.endsWith('.png'))) {
-    const { differingPixels, diff, sizes } = comparePngs(
-      readFileSync(`${before}/${file}`),
-      readFileSync(`${after}/${file}`),
-    );
-    if (!diff) {
-      console.log(`${file}: ${sizes}`);
-      differing += 1;
-      continue;
-    }
-    console.log(`${file}: ${differingPixels} pixels differ`);
-    if (differingPixels > 0) {
-      writeFileSync(`${after}/${file.replace('.png', '.diff.png')}`, PNG.sync.write(diff));
-      differing += 1;
-    }
-  }
-  return differing;
+// The screens of two folders, pixel by pixel; a diff picture beside each screen of `after` that
+// differs. The number of screens that differ.
+export function compareScreens(before: string, after: string): number {
+  return compareShots(readShots(before), readShots(after), after);
 }
-
-async function main(): Promise<number> {
-  const [command, first, second] = process.argv.slice(2);
-  if (command === 'shoot' && first) {
-    await shoot(first);
-    return 0;
-  }
-  if (command === 'compare' && first && second) return compare(first, second) === 0 ? 0 : 1;
-  console.error('Usage: tsx bench/screens.ts shoot <folder> | compare <before> <after>');
-  return 1;
-}
-
-runCommand(main);

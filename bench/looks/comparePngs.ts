@@ -9,7 +9,7 @@ export interface PngComparison {
   sizes: string;
 }
 
-// Two screenshots compared pixel by pixel, for the look checks of the bench's scripts.
+// Two screenshots compared pixel by pixel, for the look checks.
 export function comparePngs(before: Buffer, after: Buffer): PngComparison {
   const a = PNG.sync.read(before);
   const b = PNG.sync.read(after);

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react';
 import { AppRegistry } from 'react-native-web';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { version } from '../package.json';
-import { kAppName } from '../src/app/App';
+import { version } from '../../package.json';
+import { kAppName } from '../../src/app/App';
 import { renderFirstScreen } from './renderFirstScreen';
 
 describe('renderFirstScreen', () => {
