@@ -28,7 +28,7 @@ function rulesUsedBy(markup: string, rules: string): string {
 // Fetched and run only once the drawn screen and its pictures have had their frame: run at once,
 // the app's start would hold that frame back, and fetched with the page, it would take the
 // pictures' bandwidth (the taps on the drawn screen are kept for the app until then).
-function startAfterFirstFrame(source: string): string {
+function startOnceLoadedAndDrawn(source: string): string {
   return `<script>
       addEventListener('load', function () {
         requestAnimationFrame(function () {
@@ -67,6 +67,6 @@ export function withFirstScreen(page: string, { html, sheet }: FirstScreen): str
   const afterCharset = charset.index + charset[0].length;
   return `${page.slice(0, afterCharset)}\n    ${head.join('\n    ')}${page.slice(afterCharset)}`
     .replace(appScript[0], '')
-    .replace('</body>', () => `  ${startAfterFirstFrame(source)}</body>`)
+    .replace('</body>', () => `  ${startOnceLoadedAndDrawn(source)}</body>`)
     .replace(kRootElement, () => `<div id="root">${markup}</div>`);
 }
