@@ -56,12 +56,13 @@ describe('withFirstScreen', () => {
     ]);
   });
 
-  test('preloads the app and starts it from the end of the body, after the first frame', () => {
+  test('neither loads nor preloads the app with the page: its start, at the end of the body, waits for the page loaded and a frame', () => {
     expect(page).not.toContain('<script type="module"');
-    expect(head).toContain('<link rel="modulepreload" crossorigin href="/assets/index-abc.js">');
+    expect(page).not.toContain('modulepreload');
+    expect(head).not.toContain('/assets/index-abc.js');
     const body = page.slice(page.indexOf('<div id="root">'));
     expect(body).toMatch(
-      /<\/div>\s*<script>\s*requestAnimationFrame\([\s\S]*setTimeout\([\s\S]*app\.src = '\/assets\/index-abc\.js'[\s\S]*<\/script>\s*<\/body>/,
+      /<\/div>\s*<script>\s*addEventListener\('load',[\s\S]*requestAnimationFrame\([\s\S]*setTimeout\([\s\S]*app\.src = '\/assets\/index-abc\.js'[\s\S]*<\/script>\s*<\/body>/,
     );
   });
 

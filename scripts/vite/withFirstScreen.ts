@@ -25,26 +25,30 @@ function rulesUsedBy(markup: string, rules: string): string {
     .join('\n');
 }
 
-// Fetched with the page but run only after the drawn screen's first frame: run at once, the
-// app's start would hold that frame back.
-function startAfterFirstFrame(source: string): string {
+// Fetched and run only once the drawn screen and its pictures have had their frame: run at once,
+// the app's start would hold that frame back, and fetched with the page, it would take the
+// pictures' bandwidth (the taps on the drawn screen are kept for the app until then).
+function startOnceLoadedAndDrawn(source: string): string {
   return `<script>
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          var app = document.createElement('script');
-          app.type = 'module';
-          app.crossOrigin = '';
-          app.src = '${source}';
-          document.head.appendChild(app);
+      addEventListener('load', function () {
+        requestAnimationFrame(function () {
+          setTimeout(function () {
+            var app = document.createElement('script');
+            app.type = 'module';
+            app.crossOrigin = '';
+            app.src = '${source}';
+            document.head.appendChild(app);
+          });
         });
-      });
+      }, { once: true });
     </script>
   `;
 }
 
 // The built page with its first screen drawn in the root element. The style sheet and the
 // pictures' preload hints go first in the head, where the app puts its sheet, yet after the
-// charset, which must stay in the first bytes; the app's start goes last in the body.
+// charset, which must stay in the first bytes; the app's script leaves the head, and its start
+// goes last in the body.
 export function withFirstScreen(page: string, { html, sheet }: FirstScreen): string {
   const charset = kCharset.exec(page);
   const appScript = kAppScript.exec(page);
@@ -62,7 +66,7 @@ export function withFirstScreen(page: string, { html, sheet }: FirstScreen): str
   ];
   const afterCharset = charset.index + charset[0].length;
   return `${page.slice(0, afterCharset)}\n    ${head.join('\n    ')}${page.slice(afterCharset)}`
-    .replace(appScript[0], () => `<link rel="modulepreload" crossorigin href="${source}">`)
-    .replace('</body>', () => `  ${startAfterFirstFrame(source)}</body>`)
+    .replace(appScript[0], '')
+    .replace('</body>', () => `  ${startOnceLoadedAndDrawn(source)}</body>`)
     .replace(kRootElement, () => `<div id="root">${markup}</div>`);
 }

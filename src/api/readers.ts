@@ -43,6 +43,7 @@ function finiteNumber(value: unknown): number | undefined {
 }
 
 // Texts the record may lack: copied only when they are texts, so that "absent" keeps its look.
+// The lists of members are made once, not for each record.
 function copyOptionalTexts<Member extends string>(
   raw: Raw,
   record: Partial<Record<Member, string>>,
@@ -60,24 +61,10 @@ function withoutId(kind: string, idMember: string): BadRecord {
   return new BadRecord(`${withArticle(kind)} record without a valid ${idMember}`);
 }
 
-// The record's required numbers, the first one being its id; or why it cannot be used.
-function requiredNumbers<Member extends string>(
-  kind: string,
-  raw: Raw,
-  [idMember, ...others]: readonly [Member, ...Member[]],
-): Reading<Record<Member, number>> {
-  const id = finiteNumber(raw[idMember]);
-  if (id === undefined) return withoutId(kind, idMember);
-  const numbers: Partial<Record<Member, number>> = {};
-  numbers[idMember] = id;
-  for (const member of others) {
-    const value = finiteNumber(raw[member]);
-    if (value === undefined) {
-      return new BadRecord(`the ${kind} record with ${idMember} ${id}, without a valid ${member}`);
-    }
-    numbers[member] = value;
-  }
-  return numbers as Record<Member, number>;
+// Why a record with a usable id cannot be used: another of its required numbers is missing. Each
+// reader reads its numbers straight into its record, with nothing made in between.
+function withoutNumber(kind: string, idMember: string, id: number, member: string): BadRecord {
+  return new BadRecord(`the ${kind} record with ${idMember} ${id}, without a valid ${member}`);
 }
 
 // A list whose bad records are left out, each with a log line.
@@ -113,10 +100,10 @@ function recordsAll<Item>(
 }
 
 function readWorkspaceUser(raw: Raw): Reading<WorkspaceUser> {
-  const numbers = requiredNumbers('WorkspaceUser', raw, ['id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const id = finiteNumber(raw.id);
+  if (id === undefined) return withoutId('WorkspaceUser', 'id');
   return {
-    id: numbers.id,
+    id,
     username: text(raw.username),
     firstname: text(raw.firstname),
     lastname: text(raw.lastname),
@@ -128,12 +115,12 @@ function readWorkspaceUser(raw: Raw): Reading<WorkspaceUser> {
 
 function readWorkspace(value: unknown): WholeReading<Workspace> {
   if (!isRaw(value)) return undefined;
-  const numbers = requiredNumbers('Workspace', value, ['id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const id = finiteNumber(value.id);
+  if (id === undefined) return withoutId('Workspace', 'id');
   const users = recordsLeftOut(value.users, readWorkspaceUser);
   if (!users) return undefined;
   return {
-    id: numbers.id,
+    id,
     title: text(value.title),
     vesk_name: text(value.vesk_name),
     vesk_mode: text(value.vesk_mode),
@@ -144,11 +131,15 @@ function readWorkspace(value: unknown): WholeReading<Workspace> {
 // A line with a batch_id is a batch, identified by it; any other line by its id. A line with
 // neither is listed all the same: its actions are refused with a message naming it. One whose
 // number is there but unusable is left out, as it could be acted on through the wrong path.
+const kTaskOptionalTexts = ['fab_folder', 'article_reference', 'fab_folders'] as const;
+
 function readTask(raw: Raw): Reading<Task> {
-  const isBatch = raw.batch_id != null;
-  const id = finiteNumber(raw.id);
-  const batchId = finiteNumber(raw.batch_id);
-  const hasNoNumber = !isBatch && raw.id == null;
+  const rawId = raw.id;
+  const rawBatchId = raw.batch_id;
+  const isBatch = rawBatchId != null;
+  const id = finiteNumber(rawId);
+  const batchId = finiteNumber(rawBatchId);
+  const hasNoNumber = !isBatch && rawId == null;
   if (!hasNoNumber && (isBatch ? batchId === undefined : id === undefined)) {
     return withoutId('Task', isBatch ? 'batch_id' : 'id');
   }
@@ -160,40 +151,45 @@ function readTask(raw: Raw): Reading<Task> {
   };
   if (id !== undefined) task.id = id;
   if (batchId !== undefined) task.batch_id = batchId;
-  copyOptionalTexts(raw, task, ['fab_folder', 'article_reference', 'fab_folders']);
+  copyOptionalTexts(raw, task, kTaskOptionalTexts);
   return task;
 }
 
+const kFabFolderOptionalTexts = ['customer', 'title'] as const;
+
 function readFabFolder(raw: Raw): Reading<FabFolder> {
-  const numbers = requiredNumbers('FabFolder', raw, ['id']);
-  if (numbers instanceof BadRecord) return numbers;
-  const folder: FabFolder = { id: numbers.id, fab_folder: text(raw.fab_folder) };
-  copyOptionalTexts(raw, folder, ['customer', 'title']);
+  const id = finiteNumber(raw.id);
+  if (id === undefined) return withoutId('FabFolder', 'id');
+  const folder: FabFolder = { id, fab_folder: text(raw.fab_folder) };
+  copyOptionalTexts(raw, folder, kFabFolderOptionalTexts);
   return folder;
 }
 
 function readOperationModel(raw: Raw): Reading<OperationModel> {
-  const numbers = requiredNumbers('OperationModel', raw, ['id']);
-  if (numbers instanceof BadRecord) return numbers;
-  return { id: numbers.id, title: text(raw.title) };
+  const id = finiteNumber(raw.id);
+  if (id === undefined) return withoutId('OperationModel', 'id');
+  return { id, title: text(raw.title) };
 }
 
 function readArticle(raw: Raw): Reading<Article> {
-  const numbers = requiredNumbers('Article', raw, ['id', 'flat_bom_id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const id = finiteNumber(raw.id);
+  if (id === undefined) return withoutId('Article', 'id');
+  const flatBomId = finiteNumber(raw.flat_bom_id);
+  if (flatBomId === undefined) return withoutNumber('Article', 'id', id, 'flat_bom_id');
   const description = rawRecord(raw.description);
   return {
-    ...numbers,
+    id,
+    flat_bom_id: flatBomId,
     reference: text(raw.reference),
     description: { en: text(description.en), fr: text(description.fr) },
   };
 }
 
 function readPendingQuote(raw: Raw): Reading<PendingQuote> {
-  const numbers = requiredNumbers('PendingQuote', raw, ['id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const id = finiteNumber(raw.id);
+  if (id === undefined) return withoutId('PendingQuote', 'id');
   return {
-    id: numbers.id,
+    id,
     order_number: text(raw.order_number),
     client: text(raw.client),
     contact: text(raw.contact),
@@ -206,28 +202,31 @@ function readPendingQuote(raw: Raw): Reading<PendingQuote> {
 // Every line is sent back on each save: a line left out would be deleted on the server, so a
 // line without its numbers makes the whole valuation unusable.
 function readPostValuation(raw: Raw): Reading<PostValuation> {
-  const numbers = requiredNumbers('PostValuation', raw, [
-    'valuation_id',
-    'resource_id',
-    'quantity',
-  ]);
-  if (numbers instanceof BadRecord) return numbers;
+  const kind = 'PostValuation';
+  const valuationId = finiteNumber(raw.valuation_id);
+  if (valuationId === undefined) return withoutId(kind, 'valuation_id');
+  const resourceId = finiteNumber(raw.resource_id);
+  if (resourceId === undefined) {
+    return withoutNumber(kind, 'valuation_id', valuationId, 'resource_id');
+  }
+  const quantity = finiteNumber(raw.quantity);
+  if (quantity === undefined) return withoutNumber(kind, 'valuation_id', valuationId, 'quantity');
   return {
-    valuation_id: numbers.valuation_id,
-    resource_id: numbers.resource_id,
+    valuation_id: valuationId,
+    resource_id: resourceId,
     type: text(raw.type),
     text_fr: text(raw.text_fr),
-    quantity: numbers.quantity,
+    quantity,
     unit: text(raw.unit),
   };
 }
 
 function readQuotePost(raw: Raw): WholeReading<QuotePost> {
-  const numbers = requiredNumbers('QuotePost', raw, ['post_id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const postId = finiteNumber(raw.post_id);
+  if (postId === undefined) return withoutId('QuotePost', 'post_id');
   const lines = recordsAll(raw.post_valuations, readPostValuation);
   if (lines === undefined || lines instanceof BadRecord) return lines;
-  return { post_id: numbers.post_id, post_title: text(raw.post_title), post_valuations: lines };
+  return { post_id: postId, post_title: text(raw.post_title), post_valuations: lines };
 }
 
 function readQuoteValuation(value: unknown): WholeReading<QuoteValuation> {
@@ -244,10 +243,10 @@ function readQuoteValuation(value: unknown): WholeReading<QuoteValuation> {
 }
 
 function readResource(raw: Raw): Reading<Resource> {
-  const numbers = requiredNumbers('Resource', raw, ['resource_id']);
-  if (numbers instanceof BadRecord) return numbers;
+  const resourceId = finiteNumber(raw.resource_id);
+  if (resourceId === undefined) return withoutId('Resource', 'resource_id');
   return {
-    resource_id: numbers.resource_id,
+    resource_id: resourceId,
     type: text(raw.type),
     text_fr: text(raw.text_fr),
     unit: text(raw.unit),

@@ -12,6 +12,7 @@ import { aTask } from '../../../../test/records';
 import { act, fireEvent, render, screen, waitFor, within } from '../../../../test/render';
 import type { Task } from '../../../api/records';
 import { getUserTasks } from '../../../api/requests';
+import { requestsInFlight } from '../../../api/requestsInFlight';
 import { TasksScreen } from './TasksScreen';
 import { kDoubleTapMs } from './tapGuard';
 import { taskRowKey } from './taskRows';
@@ -180,7 +181,8 @@ describe('status requests', () => {
       fireEvent.click(dialog().getByRole('button', { name: 'Pointer' }));
     }
 
-    // Before any reply.
+    // Before any reply, and before the request starts: it waits for the repaint.
+    expect(requestsInFlight()).toBe(0);
     expect(queryDialog()).toBeNull();
     expect(rowButtons()).toEqual(step.after.buttons);
     expect(screen.queryByText(/min$/)?.textContent ?? null).toBe(step.after.time);

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 're
 import { type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import type { Task } from '../../../api/records';
 import { sendScreenRecord } from '../../../app/telemetryRecords';
+import { afterNextPaint } from '../../../platform/afterNextPaint';
 import { showAlert } from '../../../platform/alert';
 import { useBackHandler } from '../../../platform/back';
 import { log } from '../../../platform/log';
@@ -14,7 +15,7 @@ import type { ListShape } from '../../../ui/listSettings';
 import { PageHeaderRow } from '../../../ui/PageHeaderRow';
 import { isAcceptedReply, requestPayload } from '../../../ui/requestPayload';
 import { ScreenHeading } from '../../../ui/ScreenHeading';
-import { sendTaskStatus } from './sendTaskStatus';
+import { taskStatusRequest } from './sendTaskStatus';
 import { createStatusLedger } from './statusLedger';
 import { TaskCell, type TaskCellProps } from './TaskCell';
 import { TaskSummary } from './TaskSummary';
@@ -85,8 +86,8 @@ export function TasksScreen({
       const task = rows.tasks[index];
       if (!task) return;
       const status = kTaskActionStatus[action];
-      const reply = sendTaskStatus(userId, task, status, comment);
-      if (!reply) {
+      const request = taskStatusRequest(userId, task, status, comment);
+      if (!request) {
         const message = `Invalid operation type ! (title='${task.title}')`;
         log(message);
         showAlert(kStatusChangeTitle, message);
@@ -99,8 +100,11 @@ export function TasksScreen({
         rows.replace(index, { ...current, status: shown });
         setChangeCount((count) => count + 1);
       };
-      // A failed or refused change has its alert, and the row shows again what the server holds.
-      void requestPayload(kStatusChangeTitle, () => reply, isAcceptedReply).then((isAccepted) => {
+      // Sent once the new status is drawn, so that the request and its store reads do not hold
+      // back the tap's repaint. A failed or refused change has its alert, and the row shows again
+      // what the server holds.
+      const send = () => afterNextPaint().then(request);
+      void requestPayload(kStatusChangeTitle, send, isAcceptedReply).then((isAccepted) => {
         const shown = ledger.settle(index, change, isAccepted === true);
         if (shown !== undefined) showStatus(shown);
       });

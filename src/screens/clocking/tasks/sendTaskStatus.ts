@@ -7,23 +7,25 @@ import {
   patchOperation,
 } from '../../../api/requests';
 
-// The request that gives a task its new status: a batch line through the batch paths, else the
-// operation paths. Null when the task has neither number, so nothing can be sent.
-export function sendTaskStatus(
+// The request that gives a task its new status, to be sent when the caller chooses: a batch line
+// through the batch paths, else the operation paths. Null when the task has neither number, so
+// nothing can be sent.
+export function taskStatusRequest(
   userId: number,
   task: Task,
   status: TaskStatusChange | 'deleted',
   comment?: string,
-): Promise<ApiResponse> | null {
-  if (task.batch_id != null) {
+): (() => Promise<ApiResponse>) | null {
+  const { batch_id: batchId, id } = task;
+  if (batchId != null) {
     return status === 'deleted'
-      ? deleteBatchOperation(userId, task.batch_id)
-      : patchBatchOperation(userId, task.batch_id, status, comment);
+      ? () => deleteBatchOperation(userId, batchId)
+      : () => patchBatchOperation(userId, batchId, status, comment);
   }
-  if (task.id != null) {
+  if (id != null) {
     return status === 'deleted'
-      ? deleteOperation(userId, task.id)
-      : patchOperation(userId, task.id, status, comment);
+      ? () => deleteOperation(userId, id)
+      : () => patchOperation(userId, id, status, comment);
   }
   return null;
 }
