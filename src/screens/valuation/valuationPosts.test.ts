@@ -1,7 +1,89 @@
 import { describe, expect, test, vi } from 'vitest';
 import { line, post } from '../../../test/records';
-import { linesToSave } from './linesToSave';
-import { createValuationPosts } from './valuationPosts';
+import {
+  createValuationPosts,
+  linesToSave,
+  linesToSaveWithNewResource,
+  postsWithoutValuation,
+  postsWithQuantity,
+} from './valuationPosts';
+
+const quote = [
+  post(10, 'Débit', [line(1, 100, 1.5, 'H'), line(2, 200, 3)]),
+  post(11, 'Vide', []),
+  post(12, 'Soudure', [line(3, 300, 4)]),
+];
+
+describe('linesToSave', () => {
+  test('every line of every post in order, without its valuation id', () => {
+    expect(linesToSave(quote)).toEqual([
+      { post_id: 10, resource_id: 100, quantity: 1.5 },
+      { post_id: 10, resource_id: 200, quantity: 3 },
+      { post_id: 12, resource_id: 300, quantity: 4 },
+    ]);
+  });
+});
+
+describe('linesToSaveWithNewResource', () => {
+  test.each([
+    { postId: 10, at: 2 },
+    { postId: 11, at: 2 },
+    { postId: 12, at: 3 },
+  ])('a resource for post $postId comes at $at, right after its post', ({ postId, at }) => {
+    const lines = linesToSaveWithNewResource(quote, postId, 999);
+    const added = { post_id: postId, resource_id: 999, quantity: 0 };
+    const expected = linesToSave(quote);
+    expected.splice(at, 0, added);
+    expect(lines).toEqual(expected);
+  });
+
+  test('a resource already on the post is sent a second time', () => {
+    const lines = linesToSaveWithNewResource(quote, 12, 300);
+    expect(lines.filter((entry) => entry.resource_id === 300)).toHaveLength(2);
+  });
+});
+
+// Valuation 7 twice in the first post and once in the second.
+const repeated = [
+  post(10, 'Débit', [line(7, 1, 1), line(8, 2, 2), line(7, 3, 3)]),
+  post(11, 'Vide', []),
+  post(12, 'Soudure', [line(7, 4, 4), line(9, 5, 5)]),
+];
+const frozen = structuredClone(repeated);
+
+describe('postsWithQuantity', () => {
+  test('the first line of that id in each post takes the quantity; the posts given stay', () => {
+    const next = postsWithQuantity(repeated, 7, 0.5);
+    expect(next.map((item) => item.post_valuations.map((entry) => entry.quantity))).toEqual([
+      [0.5, 2, 3],
+      [],
+      [0.5, 5],
+    ]);
+    expect(repeated).toEqual(frozen);
+    // Posts without the line are not copied, so nothing that depends on them changes.
+    expect(next[1]).toBe(repeated[1]);
+  });
+});
+
+describe('postsWithoutValuation', () => {
+  test.each([
+    { id: 7, examined: 1, remaining: [[8, 7], [], [7, 9]] },
+    { id: 9, examined: 3, remaining: [[7, 8, 7], [], [7]] },
+    { id: 99, examined: 3, remaining: [[7, 8, 7], [], [7, 9]] },
+  ])('removing $id examines $examined posts', ({ id, examined, remaining }) => {
+    const removal = postsWithoutValuation(repeated, id);
+    expect(removal.examinedPosts).toBe(examined);
+    expect(
+      removal.posts.map((item) => item.post_valuations.map((entry) => entry.valuation_id)),
+    ).toEqual(remaining);
+    expect(repeated).toEqual(frozen);
+  });
+
+  test('only the first of two lines with the same id goes', () => {
+    const removal = postsWithoutValuation(repeated, 7);
+    expect(removal.posts[0]?.post_valuations.map((entry) => entry.resource_id)).toEqual([2, 3]);
+  });
+});
 
 const initial = [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Soudure', [])];
 

@@ -1,7 +1,75 @@
 import type { PostValuation, QuotePost, QuoteResource } from '../../api/records';
 import { createChangeSignal } from '../../ui/changeSignal';
-import { linesToSave } from './linesToSave';
-import { postsWithQuantity } from './postEdits';
+
+// The quote's whole content as a save sends it: every line of every post, in order.
+export function linesToSave(posts: readonly QuotePost[]): QuoteResource[] {
+  return posts.flatMap((post) =>
+    post.post_valuations.map((line) => ({
+      post_id: post.post_id,
+      resource_id: line.resource_id,
+      quantity: line.quantity,
+    })),
+  );
+}
+
+// The same content with one new line of quantity 0, right after the lines of its post.
+export function linesToSaveWithNewResource(
+  posts: readonly QuotePost[],
+  postId: number,
+  resourceId: number,
+): QuoteResource[] {
+  return posts.flatMap((post) => {
+    const lines = linesToSave([post]);
+    return post.post_id === postId
+      ? [...lines, { post_id: postId, resource_id: resourceId, quantity: 0 }]
+      : lines;
+  });
+}
+
+// The two edits below copy what they change: the posts they are given stay as they were.
+
+// In each post, the first line with that valuation_id takes the quantity.
+export function postsWithQuantity(
+  posts: readonly QuotePost[],
+  valuationId: number,
+  quantity: number,
+): QuotePost[] {
+  return posts.map((post) => {
+    const target = post.post_valuations.findIndex((line) => line.valuation_id === valuationId);
+    if (target === -1) return post;
+    return {
+      ...post,
+      post_valuations: post.post_valuations.map((line, index) =>
+        index === target ? { ...line, quantity } : line,
+      ),
+    };
+  });
+}
+
+export interface Removal {
+  posts: QuotePost[];
+  // Posts looked through, the one holding the line included.
+  examinedPosts: number;
+}
+
+// The first line with that valuation_id goes, from the first post that holds one.
+export function postsWithoutValuation(posts: readonly QuotePost[], valuationId: number): Removal {
+  const holder = posts.findIndex((post) =>
+    post.post_valuations.some((line) => line.valuation_id === valuationId),
+  );
+  if (holder === -1) return { posts: [...posts], examinedPosts: posts.length };
+  return {
+    posts: posts.map((post, index) => {
+      if (index !== holder) return post;
+      const target = post.post_valuations.findIndex((line) => line.valuation_id === valuationId);
+      return {
+        ...post,
+        post_valuations: post.post_valuations.filter((_, position) => position !== target),
+      };
+    }),
+    examinedPosts: holder + 1,
+  };
+}
 
 export interface ValuationPosts {
   subscribe(listener: () => void): () => void;
