@@ -134,7 +134,7 @@ export function ValuationListView({
     createValuationController(postList, () => inputs.current, show),
   );
   const { posts } = controller;
-  const shownPosts = useSyncExternalStore(posts.subscribe, posts.getShownPosts);
+  const listedPosts = useSyncExternalStore(posts.subscribe, posts.getListedPosts);
 
   useEffect(() => controller.start(), [controller]);
 
@@ -145,14 +145,14 @@ export function ValuationListView({
 
   const sections = useMemo<Section[]>(
     () =>
-      shownPosts.map((post, postIndex) => ({
+      listedPosts.map((post, postIndex) => ({
         key: `${postIndex}:${post.post_id}`,
         postIndex,
         title: valuationSectionTitle(isGlobal, postIndex + 1, post.post_title),
         openPicker: () => controller.openPicker(post.post_id),
         data: post.post_valuations,
       })),
-    [shownPosts, isGlobal, controller],
+    [listedPosts, isGlobal, controller],
   );
 
   const renderItem = useCallback(
@@ -191,7 +191,7 @@ export function ValuationListView({
         style={styles.content}
       >
         <ValuationCellHeader />
-        {shownPosts.length === 0 ? (
+        {listedPosts.length === 0 ? (
           <Text style={tableStyles.emptyText}>Aucune resource dans cette commande</Text>
         ) : (
           <SectionList

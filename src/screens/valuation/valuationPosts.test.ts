@@ -110,7 +110,48 @@ describe('createValuationPosts', () => {
     expect(posts.linesToSave()).toEqual(taken);
     const answer = [post(10, 'Débit', [line(9, 900, 9)])];
     posts.replace(answer);
-    expect(posts.getShownPosts()).toBe(answer);
+    expect(posts.getShownPosts()).toEqual(answer);
+    expect(posts.getListedPosts()).toBe(posts.getShownPosts());
     expect(posts.linesToSave()).toEqual([{ post_id: 10, resource_id: 900, quantity: 9 }]);
+  });
+
+  test.each([
+    { what: 'quantities only', answer: [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 7)])] },
+    {
+      what: 'the same lines and a changed one',
+      answer: [post(10, 'Débit', [line(1, 100, 1), { ...line(2, 200, 2), text_fr: 'Autre' }])],
+    },
+  ])(
+    'an answer that changes $what keeps the list and the unchanged lines as they were',
+    ({ answer }) => {
+      const posts = createValuationPosts(initial);
+      const [kept, changed] = initial[0]?.post_valuations ?? [];
+      posts.replace([...answer, post(11, 'Soudure', [])]);
+      expect(posts.getListedPosts()).toBe(initial);
+      expect(posts.getLine(0, 0)).toBe(kept);
+      expect(posts.getLine(0, 1)).not.toBe(changed);
+      expect(posts.getLine(0, 1)).toEqual(answer[0]?.post_valuations[1]);
+      expect(posts.getShownPosts()[1]).toBe(initial[1]);
+    },
+  );
+
+  test.each([
+    {
+      what: 'a line fewer',
+      answer: [post(10, 'Débit', [line(1, 100, 1)]), post(11, 'Soudure', [])],
+    },
+    {
+      what: 'a renamed post',
+      answer: [post(10, 'Débit', [line(1, 100, 1), line(2, 200, 2)]), post(11, 'Pliage', [])],
+    },
+    {
+      what: 'another line in a place',
+      answer: [post(10, 'Débit', [line(1, 100, 1), line(3, 200, 2)]), post(11, 'Soudure', [])],
+    },
+  ])('an answer with $what is listed anew', ({ answer }) => {
+    const posts = createValuationPosts(initial);
+    posts.replace(answer);
+    expect(posts.getListedPosts()).toEqual(answer);
+    expect(posts.getListedPosts()).not.toBe(initial);
   });
 });

@@ -71,11 +71,57 @@ export function postsWithoutValuation(posts: readonly QuotePost[], valuationId: 
   };
 }
 
+const isSameLine = (before: PostValuation, after: PostValuation) =>
+  (Object.keys(after) as (keyof PostValuation)[]).every((key) => before[key] === after[key]) &&
+  Object.keys(before).length === Object.keys(after).length;
+
+// `next`, with the very posts and lines of `current` wherever they are the same at the same
+// place: a row whose line did not change is given the same line, and is not redrawn.
+function sharedPosts(current: readonly QuotePost[], next: readonly QuotePost[]): QuotePost[] {
+  return next.map((post, index) => {
+    const before = current[index];
+    if (before?.post_id !== post.post_id) return post;
+    let isSame =
+      before.post_title === post.post_title &&
+      before.post_valuations.length === post.post_valuations.length;
+    const lines = post.post_valuations.map((line, position) => {
+      const old = before.post_valuations[position];
+      if (old && isSameLine(old, line)) return old;
+      isSame = false;
+      return line;
+    });
+    return isSame ? before : { ...post, post_valuations: lines };
+  });
+}
+
+// Same posts with the same titles, holding the same lines in the same order: drawn alike, but
+// for the quantities, which each row reads from its own line.
+function hasSameLayout(drawn: readonly QuotePost[], next: readonly QuotePost[]): boolean {
+  return (
+    drawn.length === next.length &&
+    drawn.every((post, index) => {
+      const other = next[index];
+      return (
+        other !== undefined &&
+        post.post_id === other.post_id &&
+        post.post_title === other.post_title &&
+        post.post_valuations.length === other.post_valuations.length &&
+        post.post_valuations.every(
+          (line, position) => line.valuation_id === other.post_valuations[position]?.valuation_id,
+        )
+      );
+    })
+  );
+}
+
 export interface ValuationPosts {
   subscribe(listener: () => void): () => void;
-  // The posts the list is drawn from. A quantity change leaves them as they are: the row that
-  // made it already shows it, and the list is not redrawn for one quantity.
+  // The posts the editor shows. A quantity change leaves them as they are: the row that made it
+  // already shows it.
   getShownPosts(): readonly QuotePost[];
+  // The posts the list is drawn from: the shown ones, but the earlier of them while they are
+  // drawn alike, so that an answer changing a few quantities does not redraw the whole list.
+  getListedPosts(): readonly QuotePost[];
   // The line at a place of the shown posts, with its latest quantity: what a row is created from.
   getLine(postIndex: number, lineIndex: number): PostValuation | undefined;
   // The editor's posts with every change made to them.
@@ -93,12 +139,14 @@ export interface ValuationPosts {
 export function createValuationPosts(initial: readonly QuotePost[]): ValuationPosts {
   let posts = initial;
   let shown = initial;
+  let listed = initial;
   let takenLines: readonly QuoteResource[] | null = null;
   const changes = createChangeSignal();
 
   return {
     subscribe: changes.subscribe,
     getShownPosts: () => shown,
+    getListedPosts: () => listed,
     getLine: (postIndex, lineIndex) => posts[postIndex]?.post_valuations[lineIndex],
     getPosts: () => posts,
     changeQuantity(valuationId, quantity) {
@@ -106,14 +154,16 @@ export function createValuationPosts(initial: readonly QuotePost[]): ValuationPo
       changes.notify();
     },
     replace(next) {
-      posts = next;
-      shown = next;
+      posts = sharedPosts(posts, next);
+      shown = posts;
+      if (!hasSameLayout(listed, shown)) listed = shown;
       takenLines = null;
       changes.notify();
     },
     showNoneAfterTaking(lines) {
       takenLines = lines;
       shown = [];
+      listed = shown;
       changes.notify();
     },
     linesToSave: () => (takenLines ? [...takenLines] : linesToSave(posts)),
