@@ -61,13 +61,25 @@ export const kLargeQuote = { id: 10_001, orderNumber: 'CMD-00001', linesOfEachPo
 
 export const kLargeQuotePath = `/pending_quotes/${kLargeQuote.id}/resources`;
 
+// The app saves an order's lines this long after an edit ends (its kSaveDelayMs, in a module
+// that loads the platform layer, which the benchmark's runtime cannot resolve).
+export const kAppSaveDelayMs = 1000;
+
+// Its second order, the one with 20,000 lines in 10 posts.
+export const kHugeQuote = { id: 10_002, orderNumber: 'CMD-00002' } as const;
+
+export const kHugeQuotePath = `/pending_quotes/${kHugeQuote.id}/resources`;
+
 // From the welcome screen of a set-up valuation tablet, through the workers grid and the pending
-// orders, to the large order's lines requested.
-export async function openLargeQuote(page: Page): Promise<void> {
+// orders, to an order's lines requested: the large order's unless told.
+export async function openLargeQuote(
+  page: Page,
+  { orderNumber }: { orderNumber: string } = kLargeQuote,
+): Promise<void> {
   await pressStart(page);
   await firstWorkerCard(page).click();
   // An order's row is named by all it shows.
-  await page.getByRole('button', { name: kLargeQuote.orderNumber }).click();
+  await page.getByRole('button', { name: orderNumber }).click();
 }
 
 // Runs an action, and resolves once whatever it made the page send has been answered, so that

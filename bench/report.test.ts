@@ -34,6 +34,22 @@ describe('formatTable', () => {
     expect(cells?.at(-1)).toBe(result);
   });
 
+  test.each([
+    { appMs: 50.4, result: 'PASS', shown: '50 ms' },
+    { appMs: 50.6, result: 'FAIL', shown: '51 ms' },
+    { appMs: 135, result: 'FAIL', shown: '135 ms' },
+  ])(
+    'a longest task of $appMs ms against 50 ms is a $result, judged as printed',
+    ({ appMs, result, shown }) => {
+      const rows: Row[] = [
+        { kind: 'task', name: 'Commit, longest task', pairs: 30, appMs, floorMs: 0, targetMs: 50 },
+      ];
+      expect(cellsOf(formatTable(rows))).toEqual([
+        ['Commit, longest task', shown, '0 ms', ...kNone(3), '30', '≤ 50 ms', result],
+      ]);
+    },
+  );
+
   test('prints the medians, the ratio and its quartiles; rows without a target are information', () => {
     const rows: Row[] = [
       { kind: 'ratio', name: 'Grid painted', paired: paired(2), target: 2.5 },

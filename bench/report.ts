@@ -5,6 +5,8 @@ import type { PairedRatio } from './pairedRatio';
 export type Row =
   | { kind: 'ratio'; name: string; paired: PairedRatio; target?: number | undefined }
   | { kind: 'size'; name: string; bytes: number; targetBytes?: number }
+  // The longest task of each side over all its runs, judged on the app's.
+  | { kind: 'task'; name: string; pairs: number; appMs: number; floorMs: number; targetMs: number }
   | { kind: 'error'; name: string; error: string };
 
 const kHeader = [
@@ -38,6 +40,21 @@ function cellsOf(row: Row): string[] {
           ? ['-', 'info']
           : [`≤ ${kB(targetBytes)}`, verdict((bytes / 1000).toFixed(1), targetBytes / 1000)];
       return [row.name, kB(bytes), '-', '-', '-', '-', '-', ...judged];
+    }
+    case 'task': {
+      const { appMs, floorMs, targetMs } = row;
+      const shown = appMs.toFixed(0);
+      return [
+        row.name,
+        `${shown} ms`,
+        `${floorMs.toFixed(0)} ms`,
+        '-',
+        '-',
+        '-',
+        String(row.pairs),
+        `≤ ${targetMs} ms`,
+        verdict(shown, targetMs),
+      ];
     }
     case 'ratio': {
       const { pairs, appMs, floorMs, ratio, margin, lowerQuartile, upperQuartile } = row.paired;

@@ -31,8 +31,9 @@ export interface Contender {
   run(page: Page): Promise<Timing | readonly Timing[]>;
 }
 
-// A measured time in milliseconds, or the two times of a tap or a key (see `EventTiming`).
-export type Timing = number | EventTiming;
+// A measured time in milliseconds, the two times of a tap or a key (see `EventTiming`), or the
+// time of a window of work with its longest task (see `WindowTiming`).
+export type Timing = number | EventTiming | WindowTiming;
 
 // `ms`: the page's work from the event (a tap, a key, a load) to the change drawn, that is until
 // the change is styled and laid out, plus the next frame's own drawing; the wait for that frame,
@@ -42,12 +43,21 @@ export interface EventTiming {
   nextFrameMs: number;
 }
 
+// `ms`: from an event to the page idle again; `longestTaskMs`: the longest task of the main
+// thread in that window, 0 when none took 50 ms (the browser reports no shorter one).
+export interface WindowTiming {
+  ms: number;
+  longestTaskMs: number;
+}
+
 export interface Scenario {
   name: string;
   // The largest acceptable ratio of the app's time to the floor's (see `pairedRatio`).
   target: number;
   // Given when the 95th percentile of a run's times is judged too, in a row of its own.
   p95Target?: number;
+  // Given when the longest task of every run (see `WindowTiming`) is judged, in a row of its own.
+  longestTaskTargetMs?: number;
   // What the floor draws, printed under the table.
   floorNote: string;
   floorPage: FloorPage;

@@ -58,6 +58,18 @@ describe('scenarioRows', () => {
     expect(ratios[0]).toBeCloseTo(1, 6);
     expect(ratios[1]).toBeCloseTo((10 + 0.75 * 30) / (10 + 0.75 * 10), 6);
   });
+  test('a window of work adds the longest task of each side over all runs, judged on the app', () => {
+    const windowOf = (ms: number, longestTaskMs: number): Timing => ({ ms, longestTaskMs });
+    const rows = scenarioRows({ name: 'Commit', target: 2, longestTaskTargetMs: 50 }, [
+      { floor: [windowOf(100, 0)], app: [windowOf(150, 40)] },
+      { floor: [windowOf(100, 0)], app: [windowOf(150, 62)] },
+    ]);
+    expect(summary(rows)).toEqual([
+      ['Commit', 2],
+      ['Commit, longest task', 'task'],
+    ]);
+    expect(rows[1]).toMatchObject({ appMs: 62, floorMs: 0, pairs: 2, targetMs: 50 });
+  });
 });
 
 describe('hasEnoughPairs', () => {

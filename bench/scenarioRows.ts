@@ -9,16 +9,28 @@ const kSteadyMargin = 0.05;
 export const kMinPairs = 100;
 export const kScenarioTimeMs = 360_000;
 
-type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target'>;
+type Judged = Pick<Scenario, 'name' | 'target' | 'p95Target' | 'longestTaskTargetMs'>;
 
 const msOf = (timing: Timing) => (typeof timing === 'number' ? timing : timing.ms);
 
 // The times to the next frame, when every timing has one.
 function nextFrameMsOf(timings: readonly Timing[]): number[] | undefined {
   const times = timings.flatMap((timing) =>
-    typeof timing === 'number' ? [] : [timing.nextFrameMs],
+    typeof timing !== 'number' && 'nextFrameMs' in timing ? [timing.nextFrameMs] : [],
   );
   return times.length === timings.length ? times : undefined;
+}
+
+// The longest task over every run of a side; a run that reports none counts as 0.
+function longestTaskOf(runs: readonly (readonly Timing[])[]): number {
+  return Math.max(
+    0,
+    ...runs
+      .flat()
+      .map((timing) =>
+        typeof timing !== 'number' && 'longestTaskMs' in timing ? timing.longestTaskMs : 0,
+      ),
+  );
 }
 
 export interface TimedPair {
@@ -58,6 +70,16 @@ export function scenarioRows(scenario: Judged, timed: readonly TimedPair[]): Row
   });
   if (framePairs.length === timed.length) {
     rows.push(...judgedRows(`${scenario.name}, to the next frame`, framePairs, {}, hasP95));
+  }
+  if (scenario.longestTaskTargetMs !== undefined) {
+    rows.push({
+      kind: 'task',
+      name: `${scenario.name}, longest task`,
+      pairs: timed.length,
+      appMs: longestTaskOf(timed.map(({ app }) => app)),
+      floorMs: longestTaskOf(timed.map(({ floor }) => floor)),
+      targetMs: scenario.longestTaskTargetMs,
+    });
   }
   return rows;
 }

@@ -2,6 +2,7 @@ import type { Scenario } from './scenario';
 import { pauseTapRepainted } from './scenarios/pauseTapRepainted';
 import { pickerSearchKeystroke } from './scenarios/pickerSearchKeystroke';
 import { plusTapRepainted } from './scenarios/plusTapRepainted';
+import { quantityCommitted } from './scenarios/quantityCommitted';
 import { quoteLinesPainted } from './scenarios/quoteLinesPainted';
 import { resourcePickerOpened } from './scenarios/resourcePickerOpened';
 import { tasksListPainted } from './scenarios/tasksListPainted';
@@ -18,6 +19,7 @@ export const kScenarios: readonly Scenario[] = [
   wizardSearchKeystroke,
   quoteLinesPainted,
   plusTapRepainted,
+  quantityCommitted,
   resourcePickerOpened,
   pickerSearchKeystroke,
 ];

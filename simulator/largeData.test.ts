@@ -25,10 +25,18 @@ test('the large data set serves its sizes', async () => {
   const [firstWorker] = workspace.users;
   const { tasks } = await simulator.data<TasksPayload>(`/users/${firstWorker?.id}/tasks`);
 
+  const { pending_quotes } = await simulator.data<PendingQuotesPayload>('/pending_quotes');
+  const second = await simulator.data<QuoteValuation>(
+    `/pending_quotes/${pending_quotes[1]?.id}/resources`,
+  );
+
   expect(fab_folders).toHaveLength(kLargeDataSizes.folders);
   expect(new Set(fab_folders.map((folder) => folder.id)).size).toBe(kLargeDataSizes.folders);
   expect(resources).toHaveLength(kLargeDataSizes.resources);
   expect(workspace.users).toHaveLength(kLargeDataSizes.workers);
+  expect(second.quote_posts.flatMap((post) => post.post_valuations)).toHaveLength(
+    kLargeDataSizes.linesOfSecondQuote,
+  );
   expect(tasks).toHaveLength(kLargeDataSizes.tasksOfFirstWorker);
   expect(new Set(tasks.map((task) => task.status))).toEqual(
     new Set(['created', 'started', 'paused', 'stopped', 'deleted']),

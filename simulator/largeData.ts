@@ -19,6 +19,8 @@ export const kLargeDataSizes = {
   tasksOfFirstWorker: 2_000,
   quotes: 300,
   linesOfFirstQuote: 2_000,
+  // The second quote: the size at which an edit must still cost no long task.
+  linesOfSecondQuote: 20_000,
 } as const;
 
 const kCustomers: readonly string[] = [
@@ -121,8 +123,11 @@ function largeWorkers(folders: readonly FolderSeed[]): WorkerSeed[] {
 function largeQuotes(resources: readonly Resource[]): QuoteSeed[] {
   return Array.from({ length: kLargeDataSizes.quotes }, (_, index) => {
     const id = 10_001 + index;
-    const postCount = index === 0 ? 10 : 1 + (index % 3);
-    const linesPerPost = index === 0 ? kLargeDataSizes.linesOfFirstQuote / postCount : 4;
+    const lineCount = [kLargeDataSizes.linesOfFirstQuote, kLargeDataSizes.linesOfSecondQuote][
+      index
+    ];
+    const postCount = lineCount === undefined ? 1 + (index % 3) : 10;
+    const linesPerPost = lineCount === undefined ? 4 : lineCount / postCount;
     return {
       quote: {
         id,

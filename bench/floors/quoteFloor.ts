@@ -11,8 +11,10 @@ import { kResourceTexts } from './resourceTexts';
 
 // The valuation editor by hand: the quote (address in the query's "valuation") fetched on load,
 // then its header, its first post's title and that post's first `rowCount` lines written at once
-// with innerHTML. A tap on a line's plus or minus button changes its field at once.
-export function quoteFloorHtml(rowCount: number): string {
+// with innerHTML. A tap on a line's plus or minus button changes its field at once. A field left
+// changes its line, and `saveDelayMs` later every line of the quote is sent as the app sends
+// them; the field then shows its line's quantity from the answer.
+export function quoteFloorHtml(rowCount: number, saveDelayMs: number): string {
   const parts = {
     minus: floorButton('Diminuer', iconSvg(faSquareMinus, 30, '#337ab7')),
     plus: floorButton('Augmenter', iconSvg(faSquarePlus, 30, '#337ab7')),
@@ -43,7 +45,7 @@ ${kFloorScriptHelpers}
 // Lines in hours are shown in minutes.
 const shownQuantity = (line) => String(line.unit === 'H' ? Math.round(line.quantity * 60) : line.quantity);
 const rowHtml = (line, index) =>
-  '<div class="row' + (index % 2 === 0 ? ' even' : '') + '" role="group" aria-label="' + escapeHtml(line.text_fr) + '">' +
+  '<div class="row' + (index % 2 === 0 ? ' even' : '') + '" role="group" aria-label="' + escapeHtml(line.text_fr) + '" data-index="' + index + '">' +
   '<div class="type">' + escapeHtml(texts.types[line.type] ?? 'Inconnu') + '</div>' +
   '<div class="description">' + escapeHtml(line.text_fr) + '</div>' +
   '<div class="quantity">' + parts.minus + '<input aria-label="Quantité" value="' + shownQuantity(line) + '">' + parts.plus + '</div>' +
@@ -58,8 +60,30 @@ document.addEventListener('click', (event) => {
   // The attribute as well, as React writes both.
   field.value = field.defaultValue = String(Number(field.value) + step);
 });
+let data;
+const firstPostLine = (field) => data.quote_posts[0].post_valuations[field.closest('.row').dataset.index];
+const saveAll = async (field) => {
+  const lines = data.quote_posts.flatMap((post) =>
+    post.post_valuations.map((line) => ({ post_id: post.post_id, resource_id: line.resource_id, quantity: line.quantity })),
+  );
+  const response = await fetch(new URLSearchParams(location.search).get('valuation'), {
+    method: 'PUT',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    body: JSON.stringify({ quote_resources: lines }),
+  });
+  data = (await response.json()).data;
+  field.value = field.defaultValue = shownQuantity(firstPostLine(field));
+};
+document.addEventListener('focusout', (event) => {
+  const field = event.target;
+  if (!(field instanceof HTMLInputElement)) return;
+  const line = firstPostLine(field);
+  const typed = Number(field.value);
+  line.quantity = line.unit === 'H' ? Math.round((typed / 60) * 100) / 100 : typed;
+  setTimeout(() => saveAll(field), ${saveDelayMs});
+});
 (async () => {
-  const data = await fetchQueried('valuation');
+  data = await fetchQueried('valuation');
   const [post] = data.quote_posts;
   document.body.innerHTML = '<div class="trail">' + escapeHtml(data.order_number) + '</div><div class="content">' +
     '<div class="header"><div class="type">Type</div><div class="description">Description</div><div class="quantity">Qté</div><div class="unit">Unité</div><div class="removal"></div></div>' +

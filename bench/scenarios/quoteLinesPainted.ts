@@ -1,5 +1,6 @@
 import {
   firstWorkerCard,
+  kAppSaveDelayMs,
   kLargeQuotePath,
   openLargeQuote,
   setUpValuation,
@@ -23,11 +24,15 @@ export const kLineRowsProbe: Probe = {
 
 export const kQuoteFloorPage: FloorPage = {
   path: '/valuation',
-  html: quoteFloorHtml(kFirstScreenfulOfLines),
+  html: quoteFloorHtml(kFirstScreenfulOfLines, kAppSaveDelayMs),
 };
 
-export function quoteFloorUrl(floorUrl: string, simulatorUrl: string): string {
-  const valuation = valuationAddress(simulatorUrl, kLargeQuotePath);
+export function quoteFloorUrl(
+  floorUrl: string,
+  simulatorUrl: string,
+  quotePath = kLargeQuotePath,
+): string {
+  const valuation = valuationAddress(simulatorUrl, quotePath);
   return `${floorUrl}${kQuoteFloorPage.path}?valuation=${encodeURIComponent(valuation)}`;
 }
 

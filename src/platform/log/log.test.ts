@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 
 vi.unmock('./index');
 const { flushLog, log } = await import('./index');
+const { logText } = await import('./log');
 
 describe('log', () => {
   let written: string[];
@@ -29,22 +30,62 @@ describe('log', () => {
     expect(written).toEqual(['first', 'second', 'third']);
   });
 
-  test('with idle callbacks, every line goes out in order when the browser is idle, not before', () => {
-    const idleCallbacks: (() => void)[] = [];
-    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idleCallbacks.push(callback));
-    vi.stubGlobal('cancelIdleCallback', () => undefined);
-    log('first');
-    log('second');
-    vi.advanceTimersToNextFrame();
-    vi.advanceTimersByTime(1);
-    expect(written).toEqual([]);
-    expect(idleCallbacks).toHaveLength(1);
-    idleCallbacks.shift()?.();
-    expect(written).toEqual(['first', 'second']);
-    log('third');
-    idleCallbacks.shift()?.();
-    expect(written).toEqual(['first', 'second', 'third']);
-    vi.unstubAllGlobals();
+  describe('with idle callbacks', () => {
+    // Idle periods run by hand, each with the time its deadline gives.
+    let idleCallbacks: IdleRequestCallback[];
+    let remainingMs: () => number;
+    beforeEach(() => {
+      idleCallbacks = [];
+      remainingMs = () => 50;
+      vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) =>
+        idleCallbacks.push(callback),
+      );
+      vi.stubGlobal('cancelIdleCallback', () => undefined);
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+    const runIdlePeriod = () =>
+      idleCallbacks.shift()?.({ didTimeout: false, timeRemaining: () => remainingMs() });
+
+    test('every line goes out in order when the browser is idle, not before', () => {
+      log('first');
+      log('second');
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+      expect(written).toEqual([]);
+      expect(idleCallbacks).toHaveLength(1);
+      runIdlePeriod();
+      expect(written).toEqual(['first', 'second']);
+      log('third');
+      runIdlePeriod();
+      expect(written).toEqual(['first', 'second', 'third']);
+    });
+
+    test('a report of many lines is escaped over idle periods, then written alone, in order', () => {
+      const report = [
+        'Posts changed:',
+        ...Array.from({ length: 1200 }, (_, index) => `l\t${index}`),
+      ];
+      log('before');
+      log(report);
+      log('after');
+      // No time to spare in any period: one entry, or 500 lines of a report, in each.
+      remainingMs = () => 0;
+      runIdlePeriod();
+      expect(written).toEqual(['before']);
+      for (let period = 0; period < 3; period += 1) runIdlePeriod();
+      expect(written).toEqual(['before']);
+      runIdlePeriod();
+      expect(written).toEqual(['before', logText(report)]);
+      expect(written[1]?.split('\n').at(-1)).toBe('l\\t1199');
+      // The page was idle all along: the latest flush was put off.
+      vi.advanceTimersByTime(249);
+      expect(written).toHaveLength(2);
+      runIdlePeriod();
+      expect(written).toEqual(['before', logText(report), 'after']);
+      expect(idleCallbacks).toEqual([]);
+    });
   });
 
   test('a page being closed writes its kept lines at once', () => {

@@ -7,8 +7,8 @@ import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { demoValuation, setUpValuationServer } from '../../../test/valuationServer';
 import type { QuoteResource, QuoteValuation } from '../../api/records';
-import { linesToSave } from './linesToSave';
 import { ValuationListView } from './ValuationListView';
+import { linesToSave } from './valuationPosts';
 
 // Demo quotes: 301 has four posts, its third without lines; 302 is global; 307 is closed.
 const kQuote = 301;

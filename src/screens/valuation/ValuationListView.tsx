@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -17,24 +18,24 @@ import {
   Text,
   View,
 } from 'react-native';
-import type { PostValuation, QuotePost, QuoteResource, Resource } from '../../api/records';
+import type { PostValuation, QuotePost, Resource } from '../../api/records';
 import { useBackHandler } from '../../platform/back';
-import { log } from '../../platform/log';
 import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
 import { colors } from '../../ui/colors';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { listSettings } from '../../ui/listSettings';
-import { linesToSave, linesToSaveWithNewResource } from './linesToSave';
-import { postsWithoutValuation } from './postEdits';
-import { logPostsAfterFrame } from './postsLog';
-import { kSaveDelayMs, type QuoteSaves } from './quoteSaves';
+import type { QuoteSaves } from './quoteSaves';
 import { ResourceSelectView } from './ResourceSelectView';
 import { ValuationCell } from './ValuationCell';
 import { ValuationSectionFooter } from './ValuationSectionFooter';
 import { ValuationSectionHeader, valuationSectionTitle } from './ValuationSectionHeader';
+import {
+  createValuationController,
+  kInitialValuationSnapshot,
+  type ValuationInputs,
+} from './valuationController';
 import { kValuationRowHeight, tableStyles, valuationColumns } from './valuationLayout';
-import { createValuationPosts, type ValuationPosts } from './valuationPosts';
-import { fetchResources, updateValuations } from './valuationRequests';
+import type { ValuationPosts } from './valuationPosts';
 
 export interface ValuationListViewProps {
   breadCrumbs: ReactNode[];
@@ -55,8 +56,6 @@ interface PostSection {
 
 type Section = SectionListData<PostValuation, PostSection>;
 
-const kNoPicker = -1;
-const ignoreWhileSaving = () => undefined;
 const kNoResources: readonly Resource[] = [];
 
 // A row is created anew when another line comes to its place in its post.
@@ -114,8 +113,8 @@ function ValuationCellHeader() {
   );
 }
 
-// The valuation of one quote, post by post. Every change is saved as the quote's whole list of
-// lines: quantities 1 s after the last edit ends, removals and additions at once.
+// The valuation of one quote, post by post: it draws the controller's lines and forwards the
+// worker's changes to it.
 export function ValuationListView({
   breadCrumbs,
   quoteId,
@@ -125,110 +124,35 @@ export function ValuationListView({
   quoteSaves,
   onBackPressed,
 }: ValuationListViewProps) {
-  const [posts] = useState(() => createValuationPosts(postList));
-  const shownPosts = useSyncExternalStore(posts.subscribe, posts.getShownPosts);
-  const [pickerPostId, setPickerPostId] = useState(kNoPicker);
-  const [catalogue, setCatalogue] = useState<readonly Resource[]>();
-  const [isSaving, setIsSaving] = useState(false);
-
+  const inputs = useRef<ValuationInputs>({ quoteId, quoteSaves });
   useEffect(() => {
-    logPostsAfterFrame(posts.getPosts());
-    void fetchResources().then(setCatalogue);
-  }, [posts]);
+    inputs.current = { quoteId, quoteSaves };
+  });
+  const [{ isSaving, pickerPostId, catalogue }, show] = useState(kInitialValuationSnapshot);
+  // Created once, so that its handlers keep their identity and the memoized rows stay drawn.
+  const [controller] = useState(() =>
+    createValuationController(postList, () => inputs.current, show),
+  );
+  const { posts } = controller;
+  const listedPosts = useSyncExternalStore(posts.subscribe, posts.getListedPosts);
+
+  useEffect(() => controller.start(), [controller]);
 
   useBackHandler(() => {
     onBackPressed();
     return true;
   });
 
-  // The editor may be gone when a save ends: its answer then changes nothing on screen.
-  const save = useCallback(
-    (linesToSend: () => QuoteResource[], isPageHidden = false) => {
-      quoteSaves.run(
-        quoteId,
-        async () => {
-          setIsSaving(true);
-          const lines = linesToSend();
-          const outcome = await updateValuations(quoteId, lines, { keepalive: isPageHidden });
-          setIsSaving(false);
-          // A failed save changes nothing: the editor keeps what was edited, and the next save
-          // sends it again.
-          if (outcome.kind === 'answered') posts.replace(outcome.posts);
-          else if (outcome.kind === 'taken') posts.showNoneAfterTaking(lines);
-          logPostsAfterFrame(posts.getShownPosts());
-        },
-        isPageHidden,
-      );
-    },
-    [quoteSaves, quoteId, posts],
-  );
-
-  const onEdit = useCallback(
-    (isStarting: boolean) => {
-      // The 'updatePosts' lines are fixed texts read by the plant's support: no such function here.
-      if (quoteSaves.cancel(quoteId)) log("Delay call to 'updatePosts' canceled");
-      if (isStarting) {
-        log('Valuation Editing: start');
-        return;
-      }
-      log('Valuation Editing: end');
-      log(`Delay call to 'updatePosts' in ${kSaveDelayMs / 1000} seconds`);
-      quoteSaves.delay(quoteId, (isPageHidden) => {
-        log("Delay call to 'updatePosts' cleared");
-        save(posts.linesToSave, isPageHidden);
-      });
-    },
-    [quoteSaves, quoteId, posts, save],
-  );
-
-  const onValuationChanged = useCallback(
-    (valuationId: number, quantity: number) => {
-      log(`Valuation ${valuationId} changed to ${quantity}`);
-      posts.changeQuantity(valuationId, quantity);
-      logPostsAfterFrame(posts.getPosts());
-    },
-    [posts],
-  );
-
-  const onValuationRemoved = useCallback(
-    (valuationId: number) => {
-      // Fixed text read by the plant's support: it names no function of this code.
-      log(`updatePosts(valuation_id_to_remove:${valuationId})`);
-      const removal = postsWithoutValuation(posts.getPosts(), valuationId);
-      for (let post = 0; post < removal.examinedPosts; post += 1) {
-        log(`Removing valuation ID=${valuationId}`);
-      }
-      posts.replace(removal.posts);
-      logPostsAfterFrame(removal.posts);
-      const lines = linesToSave(removal.posts);
-      save(() => lines);
-    },
-    [posts, save],
-  );
-
-  const onResourceSelected = useCallback(
-    (postId: number, resourceId: number) => {
-      setPickerPostId(kNoPicker);
-      const lines = linesToSaveWithNewResource(posts.getPosts(), postId, resourceId);
-      // Nothing changes before the answer: it brings the new line with its id.
-      logPostsAfterFrame(posts.getPosts());
-      save(() => lines);
-    },
-    [posts, save],
-  );
-
-  const closePicker = useCallback(() => setPickerPostId(kNoPicker), []);
-
   const sections = useMemo<Section[]>(
     () =>
-      shownPosts.map((post, postIndex) => ({
+      listedPosts.map((post, postIndex) => ({
         key: `${postIndex}:${post.post_id}`,
         postIndex,
         title: valuationSectionTitle(isGlobal, postIndex + 1, post.post_title),
-        openPicker: () => setPickerPostId(post.post_id),
+        openPicker: () => controller.openPicker(post.post_id),
         data: post.post_valuations,
       })),
-    [shownPosts, isGlobal],
+    [listedPosts, isGlobal, controller],
   );
 
   const renderItem = useCallback(
@@ -238,12 +162,12 @@ export function ValuationListView({
         postIndex={section.postIndex}
         lineIndex={index}
         isClosed={isClosed}
-        onValuationChanged={onValuationChanged}
-        onValuationRemoved={onValuationRemoved}
-        onEdit={onEdit}
+        onValuationChanged={controller.onValuationChanged}
+        onValuationRemoved={controller.onValuationRemoved}
+        onEdit={controller.onEdit}
       />
     ),
-    [posts, isClosed, onValuationChanged, onValuationRemoved, onEdit],
+    [posts, isClosed, controller],
   );
 
   const renderSectionHeader = useCallback(
@@ -267,7 +191,7 @@ export function ValuationListView({
         style={styles.content}
       >
         <ValuationCellHeader />
-        {shownPosts.length === 0 ? (
+        {listedPosts.length === 0 ? (
           <Text style={tableStyles.emptyText}>Aucune resource dans cette commande</Text>
         ) : (
           <SectionList
@@ -283,12 +207,12 @@ export function ValuationListView({
       </KeyboardAvoidingView>
       {/* The picker is a system overlay, above the editor's veil: while a save runs (a pending
           save may fire with the picker open), its taps do nothing, as the editor's. */}
-      {pickerPostId !== kNoPicker && (
+      {pickerPostId !== null && (
         <ResourceSelectView
           post_id={pickerPostId}
           resources={catalogue ?? kNoResources}
-          onResourceSelected={isSaving ? ignoreWhileSaving : onResourceSelected}
-          onDismiss={isSaving ? ignoreWhileSaving : closePicker}
+          onResourceSelected={controller.onResourceSelected}
+          onDismiss={controller.closePicker}
         />
       )}
       <LoadingModal isVisible={isSaving} />

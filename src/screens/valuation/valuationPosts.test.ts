@@ -1,7 +1,115 @@
 import { describe, expect, test, vi } from 'vitest';
 import { aPost, aValuationLine } from '../../../test/records';
-import { linesToSave } from './linesToSave';
-import { createValuationPosts } from './valuationPosts';
+import {
+  createValuationPosts,
+  linesToSave,
+  linesToSaveWithNewResource,
+  postsWithoutValuation,
+  postsWithQuantity,
+} from './valuationPosts';
+
+const quote = [
+  aPost({
+    post_id: 10,
+    post_title: 'Débit',
+    post_valuations: [
+      aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1.5, unit: 'H' }),
+      aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 3 }),
+    ],
+  }),
+  aPost({ post_id: 11, post_title: 'Vide' }),
+  aPost({
+    post_id: 12,
+    post_title: 'Soudure',
+    post_valuations: [aValuationLine({ valuation_id: 3, resource_id: 300, quantity: 4 })],
+  }),
+];
+
+describe('linesToSave', () => {
+  test('every line of every post in order, without its valuation id', () => {
+    expect(linesToSave(quote)).toEqual([
+      { post_id: 10, resource_id: 100, quantity: 1.5 },
+      { post_id: 10, resource_id: 200, quantity: 3 },
+      { post_id: 12, resource_id: 300, quantity: 4 },
+    ]);
+  });
+});
+
+describe('linesToSaveWithNewResource', () => {
+  test.each([
+    { postId: 10, at: 2 },
+    { postId: 11, at: 2 },
+    { postId: 12, at: 3 },
+  ])('a resource for post $postId comes at $at, right after its post', ({ postId, at }) => {
+    const lines = linesToSaveWithNewResource(quote, postId, 999);
+    const added = { post_id: postId, resource_id: 999, quantity: 0 };
+    const expected = linesToSave(quote);
+    expected.splice(at, 0, added);
+    expect(lines).toEqual(expected);
+  });
+
+  test('a resource already on the post is sent a second time', () => {
+    const lines = linesToSaveWithNewResource(quote, 12, 300);
+    expect(lines.filter((entry) => entry.resource_id === 300)).toHaveLength(2);
+  });
+});
+
+// Valuation 7 twice in the first post and once in the second.
+const repeated = [
+  aPost({
+    post_id: 10,
+    post_title: 'Débit',
+    post_valuations: [
+      aValuationLine({ valuation_id: 7, resource_id: 1, quantity: 1 }),
+      aValuationLine({ valuation_id: 8, resource_id: 2, quantity: 2 }),
+      aValuationLine({ valuation_id: 7, resource_id: 3, quantity: 3 }),
+    ],
+  }),
+  aPost({ post_id: 11, post_title: 'Vide' }),
+  aPost({
+    post_id: 12,
+    post_title: 'Soudure',
+    post_valuations: [
+      aValuationLine({ valuation_id: 7, resource_id: 4, quantity: 4 }),
+      aValuationLine({ valuation_id: 9, resource_id: 5, quantity: 5 }),
+    ],
+  }),
+];
+const frozen = structuredClone(repeated);
+
+describe('postsWithQuantity', () => {
+  test('the first line of that id in each post takes the quantity; the posts given stay', () => {
+    const next = postsWithQuantity(repeated, 7, 0.5);
+    expect(next.map((item) => item.post_valuations.map((entry) => entry.quantity))).toEqual([
+      [0.5, 2, 3],
+      [],
+      [0.5, 5],
+    ]);
+    expect(repeated).toEqual(frozen);
+    // Posts without the line are not copied, so nothing that depends on them changes.
+    expect(next[1]).toBe(repeated[1]);
+  });
+});
+
+describe('postsWithoutValuation', () => {
+  test.each([
+    { id: 7, examined: 1, remaining: [[8, 7], [], [7, 9]] },
+    { id: 9, examined: 3, remaining: [[7, 8, 7], [], [7]] },
+    { id: 99, examined: 3, remaining: [[7, 8, 7], [], [7, 9]] },
+  ])('removing $id examines $examined posts', ({ id, examined, remaining }) => {
+    const removal = postsWithoutValuation(repeated, id);
+    expect(removal.examinedPosts).toBe(examined);
+    expect(
+      removal.posts.map((item) => item.post_valuations.map((entry) => entry.valuation_id)),
+    ).toEqual(remaining);
+    expect(repeated).toEqual(frozen);
+  });
+
+  test('only the first of two lines with the same id goes', () => {
+    const removal = postsWithoutValuation(repeated, 7);
+    expect(removal.posts[0]?.post_valuations.map((entry) => entry.resource_id)).toEqual([2, 3]);
+  });
+});
 
 const initial = [
   aPost({
@@ -44,7 +152,99 @@ describe('createValuationPosts', () => {
       }),
     ];
     posts.replace(answer);
-    expect(posts.getShownPosts()).toBe(answer);
+    expect(posts.getShownPosts()).toEqual(answer);
+    expect(posts.getListedPosts()).toBe(posts.getShownPosts());
     expect(posts.linesToSave()).toEqual([{ post_id: 10, resource_id: 900, quantity: 9 }]);
+  });
+
+  test.each([
+    {
+      what: 'quantities only',
+      answer: [
+        aPost({
+          post_id: 10,
+          post_title: 'Débit',
+          post_valuations: [
+            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
+            aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 7 }),
+          ],
+        }),
+      ],
+    },
+    {
+      what: 'the same lines and a changed one',
+      answer: [
+        aPost({
+          post_id: 10,
+          post_title: 'Débit',
+          post_valuations: [
+            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
+            {
+              ...aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
+              text_fr: 'Autre',
+            },
+          ],
+        }),
+      ],
+    },
+  ])(
+    'an answer that changes $what keeps the list and the unchanged lines as they were',
+    ({ answer }) => {
+      const posts = createValuationPosts(initial);
+      const [kept, changed] = initial[0]?.post_valuations ?? [];
+      posts.replace([...answer, aPost({ post_id: 11, post_title: 'Soudure' })]);
+      expect(posts.getListedPosts()).toBe(initial);
+      expect(posts.getLine(0, 0)).toBe(kept);
+      expect(posts.getLine(0, 1)).not.toBe(changed);
+      expect(posts.getLine(0, 1)).toEqual(answer[0]?.post_valuations[1]);
+      expect(posts.getShownPosts()[1]).toBe(initial[1]);
+    },
+  );
+
+  test.each([
+    {
+      what: 'a line fewer',
+      answer: [
+        aPost({
+          post_id: 10,
+          post_title: 'Débit',
+          post_valuations: [aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 })],
+        }),
+        aPost({ post_id: 11, post_title: 'Soudure' }),
+      ],
+    },
+    {
+      what: 'a renamed post',
+      answer: [
+        aPost({
+          post_id: 10,
+          post_title: 'Débit',
+          post_valuations: [
+            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
+            aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
+          ],
+        }),
+        aPost({ post_id: 11, post_title: 'Pliage' }),
+      ],
+    },
+    {
+      what: 'another line in a place',
+      answer: [
+        aPost({
+          post_id: 10,
+          post_title: 'Débit',
+          post_valuations: [
+            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
+            aValuationLine({ valuation_id: 3, resource_id: 200, quantity: 2 }),
+          ],
+        }),
+        aPost({ post_id: 11, post_title: 'Soudure' }),
+      ],
+    },
+  ])('an answer with $what is listed anew', ({ answer }) => {
+    const posts = createValuationPosts(initial);
+    posts.replace(answer);
+    expect(posts.getListedPosts()).toEqual(answer);
+    expect(posts.getListedPosts()).not.toBe(initial);
   });
 });
