@@ -1,10 +1,42 @@
-import { Pressable, Text, View } from 'react-native';
-import type { BoxProps, LabelProps, SpanProps, TapProps } from './types';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from '../icons';
+import { touchAreaStyle } from './touchAreaStyle';
+import type {
+  BoxProps,
+  FieldAreaProps,
+  IconTapProps,
+  LabelProps,
+  SpanProps,
+  TapProps,
+} from './types';
 
-export type { BoxProps, LabelProps, SpanProps, TapProps };
+export type { BoxProps, FieldAreaProps, IconTapProps, LabelProps, SpanProps, TapProps };
 
 // Elsewhere the system's own components, which are already thin.
 export const Box = (props: BoxProps) => <View {...props} />;
 export const Label = (props: LabelProps) => <Text {...props} />;
 export const Span = (props: SpanProps) => <Text {...props} />;
 export const Tap = (props: TapProps) => <Pressable role="button" {...props} />;
+export const IconTap = ({ icon, size, color, ...props }: IconTapProps) => (
+  <Pressable role="button" {...props}>
+    <Icon name={icon} size={size} color={color} />
+  </Pressable>
+);
+
+export const FieldArea = ({ slop, height, field, style, children }: FieldAreaProps) => (
+  <View style={[style, styles.holder]}>
+    {/* A plain responder, not a pressable: it must not be a stop of the focus order. */}
+    <View
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => field.current?.focus()}
+      style={[touchAreaStyle(slop, height), styles.underField]}
+    />
+    {children}
+  </View>
+);
+
+const styles = StyleSheet.create({
+  // Its own layer, so that the area can lie under the field and still above what is behind.
+  holder: { zIndex: 0 },
+  underField: { zIndex: -1 },
+});

@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { render, screen, userEvent } from '../../../test/render';
-import { Box, Label, Span, Tap } from './index.web';
+import { Icon } from '../icons';
+import { Box, IconTap, Label, Span, Tap } from './index.web';
+import { touchAreaStyle } from './touchAreaStyle';
 
 // What the browser draws an element with: its tag, attributes and every declared style.
 function drawnAs(element: Element) {
@@ -27,7 +29,10 @@ const look = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, backgroundColor: '#eee', height: 75 },
   text: { fontSize: 18, fontStyle: 'italic', color: '#333' },
   bold: { fontWeight: 'bold' },
+  overNeighbours: { zIndex: 1 },
 });
+
+const kSlop = { top: 4, bottom: 4, left: 6, right: 2 };
 
 describe('the thin elements draw as the general ones', () => {
   test.each<[string, () => ReactNode, () => ReactNode]>([
@@ -86,6 +91,25 @@ describe('the thin elements draw as the general ones', () => {
         <Tap aria-label="OF-2041" aria-pressed style={look.row} onPress={vi.fn()}>
           <Label>OF-2041</Label>
         </Tap>
+      ),
+    ],
+    [
+      'a pictogram button with its touch area',
+      () => (
+        <Pressable role="button" aria-label="Pause" onPress={vi.fn()}>
+          <Icon name="pause" size={40} color="orange" />
+          <View style={[touchAreaStyle(kSlop), look.overNeighbours]} />
+        </Pressable>
+      ),
+      () => (
+        <IconTap
+          aria-label="Pause"
+          icon="pause"
+          size={40}
+          color="orange"
+          hitSlop={kSlop}
+          onPress={vi.fn()}
+        />
       ),
     ],
   ])('%s', (_name, general, thin) => {
