@@ -1,6 +1,6 @@
-import { type Insets, StyleSheet } from 'react-native';
+import type { Insets } from 'react-native';
 import { Box } from '../platform/primitives';
-import { touchAreaStyle } from '../platform/primitives/touchAreaStyle';
+import { areaLayers, touchAreaStyle } from '../platform/primitives/touchAreaStyle';
 
 export interface TouchAreaProps {
   // How far the area reaches past the control's drawn box on each side: far enough for 48 × 48,
@@ -15,13 +15,9 @@ export interface TouchAreaProps {
 // control's drawn box and over later neighbours; the browser hands a tap on it to the control
 // that holds it.
 export function TouchArea({ slop, height }: TouchAreaProps) {
-  return <Box style={[touchAreaStyle(slop, height), styles.overNeighbours]} />;
+  return <Box style={[touchAreaStyle(slop, height), areaLayers.overNeighbours]} />;
 }
 
 // A text field's holder with its touch area under the field, drawn by one element of the
 // platform's.
 export { FieldArea as FieldTouchArea } from '../platform/primitives';
-
-const styles = StyleSheet.create({
-  overNeighbours: { zIndex: 1 },
-});

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from '../icons';
-import { touchAreaStyle } from './touchAreaStyle';
+import { areaLayers, touchAreaStyle } from './touchAreaStyle';
 import type {
   BoxProps,
   FieldAreaProps,
@@ -24,19 +24,13 @@ export const IconTap = ({ icon, size, color, ...props }: IconTapProps) => (
 );
 
 export const FieldArea = ({ slop, height, field, style, children }: FieldAreaProps) => (
-  <View style={[style, styles.holder]}>
+  <View style={[style, areaLayers.holder]}>
     {/* A plain responder, not a pressable: it must not be a stop of the focus order. */}
     <View
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => field.current?.focus()}
-      style={[touchAreaStyle(slop, height), styles.underField]}
+      style={[touchAreaStyle(slop, height), areaLayers.underField]}
     />
     {children}
   </View>
 );
-
-const styles = StyleSheet.create({
-  // Its own layer, so that the area can lie under the field and still above what is behind.
-  holder: { zIndex: 0 },
-  underField: { zIndex: -1 },
-});

@@ -2,7 +2,7 @@ import { createElement, type MouseEvent, type ReactElement, type ReactNode } fro
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { Icon } from '../icons';
-import { touchAreaStyle } from './touchAreaStyle';
+import { areaLayers, touchAreaStyle } from './touchAreaStyle';
 import type {
   BoxProps,
   FieldAreaProps,
@@ -81,7 +81,7 @@ export const Tap = (props: TapProps) => button(props);
 // a component: it is plain markup without hooks.
 export function IconTap({ icon, size, color, hitSlop, ...props }: IconTapProps) {
   const area = unstable_createElement('div', {
-    style: [styles.box$raw, touchAreaStyle(hitSlop), styles.overNeighbours],
+    style: [styles.box$raw, touchAreaStyle(hitSlop), areaLayers.overNeighbours],
   });
   return button(props, Icon({ name: icon, size, color }), area);
 }
@@ -91,11 +91,11 @@ export function IconTap({ icon, size, color, hitSlop, ...props }: IconTapProps) 
 export function FieldArea({ slop, height, field, style, children }: FieldAreaProps) {
   const area = unstable_createElement('div', {
     onClick: () => field.current?.focus(),
-    style: [styles.box$raw, touchAreaStyle(slop, height), styles.underField],
+    style: [styles.box$raw, touchAreaStyle(slop, height), areaLayers.underField],
   });
   return unstable_createElement(
     'div',
-    { style: [styles.box$raw, style, styles.holder] },
+    { style: [styles.box$raw, style, areaLayers.holder] },
     undefined,
     area,
     children,
@@ -170,8 +170,4 @@ const styles = StyleSheet.create({
   },
   lines: kLines,
   tap: { cursor: 'pointer', touchAction: 'manipulation' } satisfies ViewStyle,
-  overNeighbours: { zIndex: 1 },
-  // Its own layer, so that the area can lie under the field and still above what is behind.
-  holder: { zIndex: 0 },
-  underField: { zIndex: -1 },
 });

@@ -4,7 +4,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { render, screen, userEvent } from '../../../test/render';
 import { Icon } from '../icons';
 import { Box, IconTap, Label, Span, Tap } from './index.web';
-import { touchAreaStyle } from './touchAreaStyle';
+import { areaLayers, touchAreaStyle } from './touchAreaStyle';
 
 // What the browser draws an element with: its tag, attributes and every declared style.
 function drawnAs(element: Element) {
@@ -29,7 +29,6 @@ const look = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, backgroundColor: '#eee', height: 75 },
   text: { fontSize: 18, fontStyle: 'italic', color: '#333' },
   bold: { fontWeight: 'bold' },
-  overNeighbours: { zIndex: 1 },
 });
 
 const kSlop = { top: 4, bottom: 4, left: 6, right: 2 };
@@ -98,7 +97,7 @@ describe('the thin elements draw as the general ones', () => {
       () => (
         <Pressable role="button" aria-label="Pause" onPress={vi.fn()}>
           <Icon name="pause" size={40} color="orange" />
-          <View style={[touchAreaStyle(kSlop), look.overNeighbours]} />
+          <View style={[touchAreaStyle(kSlop), areaLayers.overNeighbours]} />
         </Pressable>
       ),
       () => (

@@ -24,3 +24,11 @@ export function touchAreaStyle(slop: Insets, height?: number): ViewStyle {
   byHeight.set(height, area);
   return area;
 }
+
+// Where an area lies: over its control's later neighbours, or under the text field it belongs
+// to, in the layer of the field's holder, so that it is still above what is behind.
+export const areaLayers = StyleSheet.create({
+  overNeighbours: { zIndex: 1 },
+  holder: { zIndex: 0 },
+  underField: { zIndex: -1 },
+});
