@@ -2,7 +2,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { render, screen, userEvent } from '../../../test/render';
-import { Box, Label, Span, Tap } from './index.web';
+import { Icon } from '../icons';
+import { Box, IconTap, Label, Span, Tap } from './index.web';
+import { areaLayers, touchAreaStyle } from './touchAreaStyle';
 
 // What the browser draws an element with: its tag, attributes and every declared style.
 function drawnAs(element: Element) {
@@ -28,6 +30,8 @@ const look = StyleSheet.create({
   text: { fontSize: 18, fontStyle: 'italic', color: '#333' },
   bold: { fontWeight: 'bold' },
 });
+
+const kSlop = { top: 4, bottom: 4, left: 6, right: 2 };
 
 describe('the thin elements draw as the general ones', () => {
   test.each<[string, () => ReactNode, () => ReactNode]>([
@@ -86,6 +90,25 @@ describe('the thin elements draw as the general ones', () => {
         <Tap aria-label="OF-2041" aria-pressed style={look.row} onPress={vi.fn()}>
           <Label>OF-2041</Label>
         </Tap>
+      ),
+    ],
+    [
+      'a pictogram button with its touch area',
+      () => (
+        <Pressable role="button" aria-label="Pause" onPress={vi.fn()}>
+          <Icon name="pause" size={40} color="orange" />
+          <View style={[touchAreaStyle(kSlop), areaLayers.overNeighbours]} />
+        </Pressable>
+      ),
+      () => (
+        <IconTap
+          aria-label="Pause"
+          icon="pause"
+          size={40}
+          color="orange"
+          hitSlop={kSlop}
+          onPress={vi.fn()}
+        />
       ),
     ],
   ])('%s', (_name, general, thin) => {

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import type { Insets, StyleProp, TextInputInstance, TextStyle, ViewStyle } from 'react-native';
+import type { IconName } from '../icons';
 
 // The few elements of the long lists' rows, drawn without the per-element work of the general
 // components where a platform allows it. Same look, role, name, focus and keys as those.
@@ -36,4 +37,27 @@ export interface TapProps {
   'aria-pressed'?: boolean;
   onPress: () => void;
   children?: ReactNode;
+}
+
+// A button drawn as one pictogram, which takes taps `hitSlop` past its drawn box on each side.
+export interface IconTapProps {
+  style?: StyleProp<ViewStyle>;
+  'aria-label': string;
+  icon: IconName;
+  size: number;
+  color: string;
+  hitSlop: Insets;
+  onPress: () => void;
+}
+
+// What holds a text field, with an area under the field that takes taps `slop` past the holder
+// (or `height` down from its top, in place of a bottom slop) and focuses the field: a text field
+// holds no child, and a tap on its text still places the caret.
+export interface FieldAreaProps {
+  slop: Insets;
+  height?: number;
+  field: RefObject<TextInputInstance | null>;
+  // The holder's own look and place, as the field's parent.
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { componentsDrawn } from '../../../test/componentCount';
 import { aValuationLine } from '../../../test/records';
 import { fireEvent, render, screen } from '../../../test/render';
 import { ValuationCell } from './ValuationCell';
@@ -52,4 +53,22 @@ describe('ValuationCell', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retirer' }));
     expect(onValuationRemoved).toHaveBeenCalledWith(41);
   });
+});
+
+// A quote draws hundreds of lines: each component a line runs is paid for per line.
+test.each([
+  { state: 'open', isClosed: false, limit: 13 },
+  { state: 'closed', isClosed: true, limit: 7 },
+])('an $state line is drawn by at most $limit components', ({ isClosed, limit }) => {
+  const drawn = componentsDrawn(
+    <ValuationCell
+      valuation={aValuationLine({ valuation_id: 41, resource_id: 1001, quantity: 0.75, unit: 'H' })}
+      isEven
+      quoteValuationIsClosed={isClosed}
+      onValuationChanged={vi.fn()}
+      onValuationRemoved={vi.fn()}
+      onEdit={vi.fn()}
+    />,
+  );
+  expect(drawn.length, drawn.join(', ')).toBeLessThanOrEqual(limit);
 });

@@ -1,17 +1,21 @@
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PostValuation } from '../../api/records';
-import { Icon } from '../../platform/icons';
-import { Box, Label, Tap } from '../../platform/primitives';
+import { Box, IconTap, Label } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
-import { TouchArea } from '../../ui/TouchArea';
 import { quantityText } from './quantityText';
 import { getResourceTypeText, getUnitText } from './resourceTexts';
 import { ValuationQuantityInput } from './ValuationQuantityInput';
-import { kRowTextLines, kValuationRowHeight, valuationColumns } from './valuationLayout';
+import {
+  kRemovalColumnWidth,
+  kRowTextLines,
+  kValuationRowHeight,
+  valuationColumns,
+} from './valuationLayout';
 
 // 10 on every side: the window's end is 11 to the right.
 const kRemoveSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+const kTrashSize = 28;
 
 export interface ValuationCellProps {
   valuation: PostValuation;
@@ -60,24 +64,28 @@ export const ValuationCell = memo(function ValuationCell({
           {quantityText(valuation.quantity, isInHours)}
         </Label>
       ) : (
-        <Box style={valuationColumns.quantity}>
-          <ValuationQuantityInput
-            shouldConvertToMinutes={isInHours}
-            quantity={quantity}
-            onValueCommited={commit}
-            onEdit={onEdit}
-          />
-        </Box>
+        <ValuationQuantityInput
+          shouldConvertToMinutes={isInHours}
+          quantity={quantity}
+          onValueCommited={commit}
+          onEdit={onEdit}
+          style={valuationColumns.quantity}
+        />
       )}
       <Label style={[styles.text, valuationColumns.unit]}>{getUnitText(valuation.unit)}</Label>
-      <Box style={valuationColumns.removal}>
-        {!quoteValuationIsClosed && (
-          <Tap aria-label="Retirer" onPress={() => onValuationRemoved(valuation.valuation_id)}>
-            <Icon name="trash" size={28} color={colors.danger} />
-            <TouchArea slop={kRemoveSlop} />
-          </Tap>
-        )}
-      </Box>
+      {quoteValuationIsClosed ? (
+        <Box style={valuationColumns.removal} />
+      ) : (
+        <IconTap
+          aria-label="Retirer"
+          icon="trash"
+          size={kTrashSize}
+          color={colors.danger}
+          hitSlop={kRemoveSlop}
+          onPress={() => onValuationRemoved(valuation.valuation_id)}
+          style={styles.removal}
+        />
+      )}
     </Box>
   );
 });
@@ -87,4 +95,6 @@ const styles = StyleSheet.create({
   even: { backgroundColor: colors.stripe },
   odd: { backgroundColor: colors.surface },
   text: { fontSize: 18 },
+  // The button is its column, centred in it by its margins.
+  removal: { marginHorizontal: (kRemovalColumnWidth - kTrashSize) / 2 },
 });

@@ -1,16 +1,16 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
-  type Insets,
+  type StyleProp,
   StyleSheet,
   Text,
   TextInput,
   type TextInputInstance,
   View,
+  type ViewStyle,
 } from 'react-native';
-import { Icon, type IconName } from '../../platform/icons';
-import { Box, Tap } from '../../platform/primitives';
+import { Box, IconTap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
-import { FieldTouchArea, TouchArea } from '../../ui/TouchArea';
+import { FieldTouchArea } from '../../ui/TouchArea';
 import { minutesToHours, numberText, quantityFromText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
@@ -19,6 +19,8 @@ export interface ValuationQuantityInputProps {
   quantity: number;
   onValueCommited: (quantity: number) => void;
   onEdit: (isStarting: boolean) => void;
+  // Its place in the row: it is the row's column itself, with no box of its own around it.
+  style?: StyleProp<ViewStyle>;
 }
 
 // A quantity between a minus and a plus button. Its text is its own once it is shown: a later
@@ -29,6 +31,7 @@ export function ValuationQuantityInput({
   quantity,
   onValueCommited,
   onEdit,
+  style,
 }: ValuationQuantityInputProps) {
   const shownText = () => quantityText(quantity, shouldConvertToMinutes);
   const [text, setText] = useState(shownText);
@@ -88,11 +91,12 @@ export function ValuationQuantityInput({
   );
 
   return (
-    <Box style={styles.row}>
-      <StepButton
-        name="square-minus"
-        label="Diminuer"
-        slop={kMinusSlop}
+    <Box style={[styles.row, style]}>
+      <IconTap
+        aria-label="Diminuer"
+        icon="square-minus"
+        {...kStepLook}
+        hitSlop={kMinusSlop}
         onPress={() => press(-1)}
       />
       <FieldTouchArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
@@ -114,7 +118,13 @@ export function ValuationQuantityInput({
           style={styles.field}
         />
       </FieldTouchArea>
-      <StepButton name="square-plus" label="Augmenter" slop={kPlusSlop} onPress={() => press(1)} />
+      <IconTap
+        aria-label="Augmenter"
+        icon="square-plus"
+        {...kStepLook}
+        hitSlop={kPlusSlop}
+        onPress={() => press(1)}
+      />
       {isRefused && (
         // Drawn over the row's free space above and below the field: the row keeps its height.
         <View role="alert" style={styles.refusal}>
@@ -130,22 +140,7 @@ export function ValuationQuantityInput({
 const kMinusSlop = { top: 9, bottom: 9, left: 13, right: 5 };
 const kPlusSlop = { top: 9, bottom: 9, left: 5, right: 13 };
 const kFieldSlop = { top: 8, bottom: 7 };
-
-interface StepButtonProps {
-  name: IconName;
-  label: string;
-  onPress: () => void;
-  slop: Insets;
-}
-
-function StepButton({ name, label, slop, onPress }: StepButtonProps) {
-  return (
-    <Tap aria-label={label} onPress={onPress}>
-      <Icon name={name} size={30} color={colors.action} />
-      <TouchArea slop={slop} />
-    </Tap>
-  );
-}
+const kStepLook = { size: 30, color: colors.action };
 
 const styles = StyleSheet.create({
   row: {

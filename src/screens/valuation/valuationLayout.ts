@@ -29,12 +29,14 @@ export const quoteColumns = StyleSheet.create({
   share: { flex: 1, paddingLeft: 10 },
 });
 
+export const kRemovalColumnWidth = 50;
+
 export const valuationColumns = StyleSheet.create({
   type: { flex: 1, paddingLeft: 10 },
   description: { flex: 1, paddingLeft: 10 },
   quantity: { width: 150, alignItems: 'center', textAlign: 'center' },
   unit: { width: 120, paddingRight: 10, textAlign: 'right' },
-  removal: { width: 50, alignItems: 'center' },
+  removal: { width: kRemovalColumnWidth, alignItems: 'center' },
 });
 
 export const resourceColumns = StyleSheet.create({

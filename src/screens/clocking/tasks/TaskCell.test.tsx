@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { componentsDrawn } from '../../../../test/componentCount';
 import { aTask } from '../../../../test/records';
 import { fireEvent, render, screen } from '../../../../test/render';
 import type { Task, TaskStatus } from '../../../api/records';
@@ -95,3 +96,21 @@ describe('description', () => {
     expect(screen.getByText('OF-2041').textContent).toBe('OF-2041');
   });
 });
+
+// A list draws hundreds of rows: each component a row runs is paid for per row. The busiest
+// rows: two buttons, or a final mark, with the folder, its article and the batch's folders.
+test.each<TaskStatus>(['created', 'started', 'paused', 'stopped'])(
+  'a %s row is drawn by at most 12 components',
+  (status) => {
+    const drawn = componentsDrawn(
+      <TaskCell
+        index={0}
+        task={{ ...kOperation, status, fab_folders: 'OF-2050, OF-2075' }}
+        onActionClicked={vi.fn()}
+        counters={new Map()}
+        screenRedraws={createChangeSignal()}
+      />,
+    );
+    expect(drawn.length, drawn.join(', ')).toBeLessThanOrEqual(12);
+  },
+);

@@ -1,13 +1,11 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { type Insets, StyleSheet } from 'react-native';
 import type { Task } from '../../../api/records';
-import type { IconName } from '../../../platform/icons';
-import { Box, Label, Span } from '../../../platform/primitives';
+import { Icon, type IconName } from '../../../platform/icons';
+import { Box, IconTap, Label, Span } from '../../../platform/primitives';
 import type { ChangeSignal } from '../../../ui/changeSignal';
 import { colors } from '../../../ui/colors';
 import { formatTaskWorkTime } from '../workTimeText';
-import { ActionButton } from './ActionButton';
-import { StatusIcon } from './StatusIcon';
 import { TaskAction } from './taskActions';
 import { taskRowKey } from './taskRows';
 
@@ -25,6 +23,7 @@ const kCounterInterval = 60000;
 // The right end of a row, left to right; an element not shown for the status takes no room.
 const kActionButtons: readonly {
   action: TaskAction;
+  name: string;
   shownFor: readonly string[];
   icon: IconName;
   size: number;
@@ -35,6 +34,7 @@ const kActionButtons: readonly {
 }[] = [
   {
     action: TaskAction.Delete,
+    name: 'Supprimer',
     shownFor: ['created'],
     icon: 'xmark',
     size: 45,
@@ -43,6 +43,7 @@ const kActionButtons: readonly {
   },
   {
     action: TaskAction.Stop,
+    name: 'Pointer',
     shownFor: ['paused'],
     icon: 'stop',
     size: 40,
@@ -51,6 +52,7 @@ const kActionButtons: readonly {
   },
   {
     action: TaskAction.Pause,
+    name: 'Pause',
     shownFor: ['started'],
     icon: 'pause',
     size: 40,
@@ -59,6 +61,7 @@ const kActionButtons: readonly {
   },
   {
     action: TaskAction.Play,
+    name: 'Démarrer',
     shownFor: ['created', 'paused'],
     icon: 'play',
     size: 35,
@@ -103,94 +106,74 @@ function useMinuteCounter(
   return minutes;
 }
 
-interface TaskDescriptionProps {
-  title: string;
-  fabFolder?: string;
-  articleReference?: string;
-  fabFolders?: string;
-  isDisabled: boolean;
-}
-
-// Memoized apart: a status change redraws the row's time and buttons, not its texts.
-const TaskDescription = memo(function TaskDescription({
-  title,
-  fabFolder,
-  articleReference,
-  fabFolders,
-  isDisabled,
-}: TaskDescriptionProps) {
-  const look = [styles.text, isDisabled && styles.disabledText];
-  const boldLook = [look, styles.bold];
-  return (
-    <Box style={[styles.column, styles.description]}>
-      <Label style={look}>{title}</Label>
-      {fabFolder ? (
-        <Label style={boldLook}>
-          {fabFolder}
-          {articleReference ? (
-            <Span style={styles.normalWeight}>{` ○ ${articleReference}`}</Span>
-          ) : null}
-        </Label>
-      ) : null}
-      {fabFolders ? <Label style={boldLook}>{fabFolders}</Label> : null}
-    </Box>
-  );
-});
+const textLook = (isDisabled: boolean) => [styles.text, isDisabled && styles.disabledText];
 
 export function TaskCell({ index, task, onActionClicked, counters, screenRedraws }: TaskCellProps) {
   const minutes = useMinuteCounter(index, task, counters, screenRedraws);
-  const onClick = useCallback(
-    (action: TaskAction) => onActionClicked(action, task),
-    [onActionClicked, task],
-  );
-  const { status } = task;
+  const { status, title, fab_folder, article_reference, fab_folders } = task;
   const isDisabled = status === 'stopped' || status === 'deleted';
-  const look = [styles.text, isDisabled && styles.disabledText];
+  const look = textLook(isDisabled);
+  // The same element while the texts stay: a status change redraws the row's time and buttons,
+  // and React skips the texts.
+  const description = useMemo(() => {
+    const plainLook = textLook(isDisabled);
+    const boldLook = [plainLook, styles.bold];
+    return (
+      <Box style={[styles.column, styles.description]}>
+        <Label style={plainLook}>{title}</Label>
+        {fab_folder ? (
+          <Label style={boldLook}>
+            {fab_folder}
+            {article_reference ? (
+              <Span style={styles.normalWeight}>{` ○ ${article_reference}`}</Span>
+            ) : null}
+          </Label>
+        ) : null}
+        {fab_folders ? <Label style={boldLook}>{fab_folders}</Label> : null}
+      </Box>
+    );
+  }, [title, fab_folder, article_reference, fab_folders, isDisabled]);
+  const mark = kStatusMarks.find((each) => each.status === status);
   return (
     <Box
       role="group"
-      aria-label={task.title}
+      aria-label={title}
       aria-disabled={isDisabled}
       style={[styles.row, index % 2 === 0 && styles.evenRow]}
     >
-      <Box style={[styles.column, styles.number]}>
-        <Label style={look}>{index + 1}</Label>
-      </Box>
-      <TaskDescription
-        title={task.title}
-        fabFolder={task.fab_folder}
-        articleReference={task.article_reference}
-        fabFolders={task.fab_folders}
-        isDisabled={isDisabled}
-      />
+      <Label style={[look, styles.column, styles.number]}>{index + 1}</Label>
+      {description}
       {status === 'created' ? null : (
-        <Box style={[styles.column, styles.workTime]}>
-          <Label style={[look, styles.bold]}>{formatTaskWorkTime(minutes)}</Label>
-        </Box>
+        <Label style={[look, styles.bold, styles.column, styles.workTime]}>
+          {formatTaskWorkTime(minutes)}
+        </Label>
       )}
       <Box style={[styles.column, styles.actions]}>
-        {kActionButtons.map((button) => (
-          <ActionButton
-            key={button.action}
-            action={button.action}
-            visible={button.shownFor.includes(status)}
-            icon={button.icon}
-            size={button.size}
-            color={button.color}
-            slop={button.slop}
-            onClick={onClick}
-          />
-        ))}
-        {kStatusMarks.map((mark) => (
-          <StatusIcon
-            key={mark.status}
-            visible={status === mark.status}
-            icon={mark.icon}
-            size={mark.size}
-            color={colors.faint}
-            accessibilityLabel={mark.label}
-          />
-        ))}
+        {kActionButtons
+          .filter((button) => button.shownFor.includes(status))
+          .map((button) => (
+            <IconTap
+              key={button.action}
+              aria-label={button.name}
+              icon={button.icon}
+              size={button.size}
+              color={button.color}
+              hitSlop={button.slop}
+              onPress={() => onActionClicked(button.action, task)}
+              style={styles.control}
+            />
+          ))}
+        {mark ? (
+          // A final status: a mark, which cannot be tapped.
+          <Box style={styles.control}>
+            <Icon
+              name={mark.icon}
+              size={mark.size}
+              color={colors.faint}
+              accessibilityLabel={mark.label}
+            />
+          </Box>
+        ) : null}
       </Box>
     </Box>
   );
@@ -207,7 +190,8 @@ const styles = StyleSheet.create({
   },
   evenRow: { backgroundColor: colors.stripe },
   column: { justifyContent: 'center' },
-  number: { flex: 1, alignItems: 'center' },
+  // The position's text centred in its column, as the column centred its text.
+  number: { flex: 1, textAlign: 'center' },
   description: { flex: 16 },
   workTime: { flex: 3 },
   actions: { flex: 2, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
@@ -215,4 +199,5 @@ const styles = StyleSheet.create({
   disabledText: { color: colors.muted, fontStyle: 'italic' },
   bold: { fontWeight: 'bold', fontSize: 19 },
   normalWeight: { fontWeight: 'normal' },
+  control: { marginHorizontal: 5 },
 });

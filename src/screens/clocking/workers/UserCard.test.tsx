@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { componentsDrawn } from '../../../../test/componentCount';
 import { aWorker } from '../../../../test/records';
 import { fireEvent, render, screen } from '../../../../test/render';
 import { UserCard } from './UserCard';
@@ -14,6 +15,14 @@ const abc = aWorker({
 });
 
 describe('UserCard', () => {
+  // A grid draws hundreds of cards: each component a card runs is paid for per card.
+  test('is drawn by at most 8 components', () => {
+    const drawn = componentsDrawn(
+      <UserCard user={abc} isSelected={false} onUserClicked={vi.fn()} />,
+    );
+    expect(drawn.length, drawn.join(', ')).toBeLessThanOrEqual(8);
+  });
+
   test('shows the initials, the name and the status, and a tap chooses the worker', () => {
     const onUserClicked = vi.fn();
     render(<UserCard user={abc} isSelected={false} onUserClicked={onUserClicked} />);

@@ -26,9 +26,7 @@ export const UserCard = memo(function UserCard({ user, isSelected, onUserClicked
       onPress={() => onUserClicked(user)}
       style={[styles.card, isSelected && styles.selectedCard]}
     >
-      <Box style={[styles.block, styles.initialsBlock]}>
-        <Label style={styles.initials}>{userInitials(user)}</Label>
-      </Box>
+      <Label style={[styles.block, styles.initials]}>{userInitials(user)}</Label>
       <Box style={styles.block}>
         {/* Two lines are all that the card's third holds. */}
         <Label style={styles.name} numberOfLines={2}>
@@ -52,8 +50,8 @@ const styles = StyleSheet.create({
   },
   selectedCard: { borderWidth: 4, borderColor: colors.selected },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  initialsBlock: { backgroundColor: colors.muted },
-  initials: { fontSize: 42, fontWeight: 'bold' },
+  // Its own block: a flex box centres its text as the block centred a text in it.
+  initials: { display: 'flex', backgroundColor: colors.muted, fontSize: 42, fontWeight: 'bold' },
   // Room for the italic's last letter, which leans out of the box that the line count clips.
   name: { paddingHorizontal: 2, fontSize: 18, fontStyle: 'italic' },
   statusLine: { flexDirection: 'row' },
