@@ -29,3 +29,9 @@ test('a page that draws no frame still goes ahead after the wait', async () => {
     vi.useRealTimers();
   }
 });
+
+test('waits started in order end in order, after one frame', async () => {
+  const order: number[] = [];
+  await Promise.all([1, 2, 3].map((place) => afterNextPaint().then(() => order.push(place))));
+  expect(order).toEqual([1, 2, 3]);
+});
