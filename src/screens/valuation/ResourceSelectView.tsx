@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   type ListRenderItemInfo,
   Pressable,
@@ -50,21 +50,35 @@ interface TitleRowProps {
   onDismiss: () => void;
 }
 
+// The title, the close button and the column titles are drawn once; a keystroke redraws the
+// search box and the rows only.
+const Title = memo(function Title() {
+  return (
+    <Text role="heading" aria-level={2} style={styles.title}>
+      Choisissez une ressource
+    </Text>
+  );
+});
+
+const CloseButton = memo(function CloseButton({ onDismiss }: { onDismiss: () => void }) {
+  return (
+    <Pressable role="button" aria-label="Fermer" onPress={() => onDismiss()} style={styles.close}>
+      <Icon name="xmark" size={28} color={colors.ink} />
+    </Pressable>
+  );
+});
+
 function TitleRow({ searchText, onChangeText, onDismiss }: TitleRowProps) {
   return (
     <View style={styles.titleRow}>
-      <Text role="heading" aria-level={2} style={styles.title}>
-        Choisissez une ressource
-      </Text>
+      <Title />
       <SearchBox visible text={searchText} displayBorder onChangeText={onChangeText} />
-      <Pressable role="button" aria-label="Fermer" onPress={() => onDismiss()} style={styles.close}>
-        <Icon name="xmark" size={28} color={colors.ink} />
-      </Pressable>
+      <CloseButton onDismiss={onDismiss} />
     </View>
   );
 }
 
-function ResourceCellHeader() {
+const ResourceCellHeader = memo(function ResourceCellHeader() {
   return (
     <View style={tableStyles.headerRow}>
       <Text style={[tableStyles.headerTitle, resourceColumns.type]}>Type</Text>
@@ -72,18 +86,28 @@ function ResourceCellHeader() {
       <Text style={[tableStyles.headerTitle, resourceColumns.unit]}>Unité</Text>
     </View>
   );
-}
+});
 
 // The catalogue over the editor, narrowed by its search box. It does not close itself: the close
 // button, a tap beside the box, or the back action, is a dismissal; a row is a choice; its owner
 // then takes it away. The focus stays on the box as it opens: on a tablet a focused field would
 // bring up the on-screen keyboard over the rows.
-export function ResourceSelectView({
-  post_id,
-  resources,
-  onResourceSelected,
-  onDismiss,
-}: ResourceSelectViewProps) {
+export function ResourceSelectView(props: ResourceSelectViewProps) {
+  return (
+    <KalvoraModal
+      isVisible
+      label="Ajouter une ressource"
+      justification="center"
+      opacity={0.3}
+      onDismiss={props.onDismiss}
+    >
+      <PickerBox {...props} />
+    </KalvoraModal>
+  );
+}
+
+// The search text is the box's own: a keystroke redraws the box, not the overlay around it.
+function PickerBox({ post_id, resources, onResourceSelected, onDismiss }: ResourceSelectViewProps) {
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const onChangeText = useCallback((text: string) => setSearchText(text.toLowerCase()), []);
@@ -107,24 +131,16 @@ export function ResourceSelectView({
   );
 
   return (
-    <KalvoraModal
-      isVisible
-      label="Ajouter une ressource"
-      justification="center"
-      opacity={0.3}
-      onDismiss={onDismiss}
-    >
-      <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
-        <TitleRow searchText={searchText} onChangeText={onChangeText} onDismiss={onDismiss} />
-        <ResourceCellHeader />
-        <FirstScreenList
-          shape={kListShape}
-          data={listedResources}
-          renderItem={renderItem}
-          keyExtractor={placeKey}
-        />
-      </View>
-    </KalvoraModal>
+    <View style={[styles.box, { height: resourceSelectHeight(height) }]}>
+      <TitleRow searchText={searchText} onChangeText={onChangeText} onDismiss={onDismiss} />
+      <ResourceCellHeader />
+      <FirstScreenList
+        shape={kListShape}
+        data={listedResources}
+        renderItem={renderItem}
+        keyExtractor={placeKey}
+      />
+    </View>
   );
 }
 
