@@ -29,10 +29,13 @@ export async function openMeasuredPage(
 }
 
 // Told right before a run's timed action and right after its end mark, so that a profiler samples
-// that window only; a page nobody watches is timed alone.
+// that window only; a page nobody watches is timed alone. \`measured\` is told next, when it is
+// known, the part of the window that the run's time covers (performance.now() of the page, from
+// its start to just after the next frame).
 export interface TimedWindowWatcher {
   opened(): Promise<void>;
   closed(): Promise<void>;
+  measured?(fromMs: number, toMs: number): Promise<void>;
 }
 
 const watchers = new WeakMap<Page, TimedWindowWatcher>();
@@ -68,7 +71,12 @@ export async function paintedAt(page: Page): Promise<PaintTimes> {
 }
 
 // The times from \`start\` (performance.now() of the page) to the probe painted.
-function paintTimingFrom(start: number, { drawnAt, nextFrameAt }: PaintTimes): EventTiming {
+async function paintTimingFrom(
+  page: Page,
+  start: number,
+  { drawnAt, nextFrameAt }: PaintTimes,
+): Promise<EventTiming> {
+  await watchers.get(page)?.measured?.(start, nextFrameAt);
   return { ms: drawnAt - start, nextFrameMs: nextFrameAt - start };
 }
 
@@ -93,7 +101,7 @@ export async function timePageLoad(page: Page, url: string): Promise<EventTiming
     await page.goto(url, { waitUntil: 'commit' });
     return paintedAt(page);
   });
-  return paintTimingFrom(0, painted);
+  return paintTimingFrom(page, 0, painted);
 }
 
 // From the end of the data request to the probe painted; \`start\` triggers that request.
@@ -106,5 +114,5 @@ export async function timePaintAfterLoad(
     await start();
     return paintedAt(page);
   });
-  return paintTimingFrom(await responseEndOf(page, pathEnd), painted);
+  return paintTimingFrom(page, await responseEndOf(page, pathEnd), painted);
 }

@@ -10,7 +10,12 @@ import { startSimulator } from '../simulator/server';
 import { countSetting, runCommand } from './command';
 import { startFloorServer } from './floorServer';
 import { type MeasuredPage, openMeasuredPage, watchTimedWindows } from './pageTiming';
-import { type CpuProfile, type SourceOf, summarizeProfiles } from './profileSummary';
+import {
+  type CpuProfile,
+  profileBetween,
+  type SourceOf,
+  summarizeProfiles,
+} from './profileSummary';
 import type { Contender } from './scenario';
 import { kScenarios } from './scenarios';
 
@@ -19,7 +24,8 @@ import { kScenarios } from './scenarios';
 // window only (from just before the timed action to the scenario's end mark), at full speed: a
 // throttled page loses samples, and the untimed steps would show the driver's own work.
 // PROFILE_RUNS: how many runs are sampled, after a warm-up run; PROFILE_SIDE=floor samples the
-// floor instead.
+// floor instead. A scenario timed from a response's end or a page's start is sampled from there to
+// just after its next frame only, as its time is measured.
 
 const kRoot = fileURLToPath(new URL('..', import.meta.url));
 const kDefaultRuns = 20;
@@ -34,6 +40,7 @@ async function sampleTimedWindows(
   await contender.prepare?.(page);
   await contender.run(page);
   await session.send('Profiler.enable');
+  await session.send('Performance.enable');
   await session.send('Profiler.setSamplingInterval', { interval: kSamplingMicroseconds });
   const profiles: CpuProfile[] = [];
   watchTimedWindows(page, {
@@ -43,6 +50,14 @@ async function sampleTimedWindows(
     async closed() {
       const { profile } = await session.send('Profiler.stop');
       profiles.push(profile);
+    },
+    async measured(fromMs, toMs) {
+      // The profiler's clock is the page's, counted from its document's navigation start.
+      const { metrics } = await session.send('Performance.getMetrics');
+      const startUs = (metrics.find((m) => m.name === 'NavigationStart')?.value ?? 0) * 1e6;
+      const whole = profiles.pop();
+      if (whole)
+        profiles.push(profileBetween(whole, startUs + fromMs * 1000, startUs + toMs * 1000));
     },
   });
   for (let run = 0; run < runs; run += 1) await contender.run(page);

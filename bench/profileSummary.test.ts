@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bucketOf, type CpuProfile, summarizeProfiles } from './profileSummary';
+import { bucketOf, type CpuProfile, profileBetween, summarizeProfiles } from './profileSummary';
 
 describe('bucketOf', () => {
   it.each([
@@ -75,5 +75,30 @@ describe('summarizeProfiles', () => {
     ['a built-in function', /0\.50 ms {2}14\.3 % {2}removeChild \(built-ins, from react-dom\)/],
   ])('shares %s', (_, line) => {
     expect(summary).toMatch(line);
+  });
+});
+
+describe('profileBetween', () => {
+  // Samples at 1, 2, 3, 5 and 8 ms of a window from 0 to 10 ms.
+  const whole: CpuProfile = {
+    nodes: [],
+    startTime: 0,
+    endTime: 10_000,
+    samples: [1, 2, 3, 4, 5],
+    timeDeltas: [1000, 1000, 1000, 2000, 3000],
+  };
+
+  it.each([
+    ['a middle part', 1500, 6000, [2, 3, 4], [500, 1000, 2000], 1500, 6000],
+    ['from before the window', -5000, 2000, [1, 2], [1000, 1000], 0, 2000],
+    ['to after the window', 7000, 20_000, [5], [1000], 7000, 10_000],
+    ['a part without samples', 3500, 4500, [], [], 3500, 4500],
+  ])('keeps %s', (_, fromUs, toUs, samples, timeDeltas, startTime, endTime) => {
+    expect(profileBetween(whole, fromUs, toUs)).toMatchObject({
+      samples,
+      timeDeltas,
+      startTime,
+      endTime,
+    });
   });
 });

@@ -21,6 +21,24 @@ export interface CpuProfile {
   timeDeltas?: number[];
 }
 
+// The samples of \`profile\` taken between two times of its clock (microseconds), as a profile of
+// that part alone.
+export function profileBetween(profile: CpuProfile, fromUs: number, toUs: number): CpuProfile {
+  const samples: number[] = [];
+  const timeDeltas: number[] = [];
+  let sampledAt = profile.startTime;
+  const startTime = Math.max(profile.startTime, fromUs);
+  let keptAt = startTime;
+  (profile.samples ?? []).forEach((id, index) => {
+    sampledAt += profile.timeDeltas?.[index] ?? 0;
+    if (sampledAt < fromUs || sampledAt > toUs) return;
+    samples.push(id);
+    timeDeltas.push(sampledAt - keptAt);
+    keptAt = sampledAt;
+  });
+  return { ...profile, startTime, endTime: Math.min(profile.endTime, toUs), samples, timeDeltas };
+}
+
 // The source file and line of a place in a built script (zero-based line and column), if known.
 export type SourceOf = (
   url: string,
