@@ -7,6 +7,7 @@ import { pressBack } from '../../../test/overlays';
 import { act, fireEvent, render, screen, within } from '../../../test/render';
 import { demoValuation, setUpValuationServer } from '../../../test/valuationServer';
 import type { QuoteResource, QuoteValuation } from '../../api/records';
+import type { ListShape } from '../../ui/listSettings';
 import { ValuationListView } from './ValuationListView';
 import { linesToSave } from './valuationPosts';
 
@@ -17,6 +18,19 @@ const kClosedQuote = 307;
 const kSoudurePost = 3011;
 const kChaudronnier = 1001;
 const kUpdateTitle = "Erreur de mise à jour des valorisations de l'affaire";
+
+// jsdom lays nothing out, so a list never draws past its first pass: the editor's draws at least
+// the 12 rows that these tests read (the first three posts' titles, lines and footers), as on a
+// taller screen.
+vi.mock('../../ui/listSettings', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../ui/listSettings')>();
+  return {
+    listSettings: (shape: ListShape) =>
+      actual.listSettings(
+        shape.firstRows === 0 ? shape : { ...shape, firstRows: Math.max(shape.firstRows, 12) },
+      ),
+  };
+});
 
 const server = setUpValuationServer();
 

@@ -61,12 +61,12 @@ const kNoResources: readonly Resource[] = [];
 // A row is created anew when another line comes to its place in its post.
 const lineKey = (line: PostValuation, index: number) => `${index}:${line.valuation_id}`;
 
-// Title, line and footer rows all have one height: the list never measures them. Enough rows
-// to fill a tablet's screen at once, and a narrow window: a quote of thousands of lines keeps
-// few rows mounted.
+// Title, line and footer rows all have one height: the list never measures them. The first pass
+// draws the 10 rows a landscape tablet shows below the column titles (a post's title and 9
+// lines), and a narrow window: a quote of thousands of lines keeps few rows mounted.
 const kListSettings = listSettings({
   rowHeight: kValuationRowHeight,
-  firstRows: 12,
+  firstRows: 10,
   windowScreens: 3,
 });
 
