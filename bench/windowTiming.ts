@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { withTimeout } from './pageTiming';
+import { inTimedWindow, withTimeout } from './pageTiming';
 import { hasNumbers } from './paintWatcher';
 import type { WindowTiming } from './scenario';
 
@@ -62,11 +62,13 @@ export async function timeToIdle(
   act: () => Promise<void>,
 ): Promise<WindowTiming> {
   await page.evaluate(`(${kWindowWatcherSource})(${JSON.stringify(type)});`);
-  await act();
-  const timing = await withTimeout(
-    page.evaluate(`(${kWindowEndSource})(${skippedMs})`),
-    `Waiting for ${page.url()} to be idle`,
-  );
+  const timing = await inTimedWindow(page, async () => {
+    await act();
+    return withTimeout(
+      page.evaluate(`(${kWindowEndSource})(${skippedMs})`),
+      `Waiting for ${page.url()} to be idle`,
+    );
+  });
   if (!isWindowTiming(timing)) throw new Error(`${page.url()} gave no window timing`);
   return timing;
 }

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PostValuation } from '../../api/records';
 import { Box, IconTap, Label } from '../../platform/primitives';
@@ -39,26 +39,57 @@ export const ValuationCell = memo(function ValuationCell({
   onEdit,
 }: ValuationCellProps) {
   const [quantity, setQuantity] = useState(valuation.quantity);
-  const isInHours = valuation.unit === kHourUnit;
+  const { valuation_id: valuationId, type, text_fr: description, unit } = valuation;
+  const isInHours = unit === kHourUnit;
 
   function commit(value: number): void {
     if (value === quantity) return;
     setQuantity(value);
-    onValuationChanged(valuation.valuation_id, value);
+    onValuationChanged(valuationId, value);
   }
+
+  // The same elements while the line's texts stay: a quantity change redraws the field and its
+  // buttons, and React skips the rest of the row.
+  const texts = useMemo(
+    () => (
+      <>
+        <Label style={[styles.text, valuationColumns.type]}>{getResourceTypeText(type)}</Label>
+        <Label style={[styles.text, valuationColumns.description]} numberOfLines={kRowTextLines}>
+          {description}
+        </Label>
+      </>
+    ),
+    [type, description],
+  );
+  const rowEnd = useMemo(
+    () => (
+      <>
+        <Label style={[styles.text, valuationColumns.unit]}>{getUnitText(unit)}</Label>
+        {quoteValuationIsClosed ? (
+          <Box style={valuationColumns.removal} />
+        ) : (
+          <IconTap
+            aria-label="Retirer"
+            icon="trash"
+            size={kTrashSize}
+            color={colors.danger}
+            hitSlop={kRemoveSlop}
+            onPress={() => onValuationRemoved(valuationId)}
+            style={styles.removal}
+          />
+        )}
+      </>
+    ),
+    [unit, quoteValuationIsClosed, onValuationRemoved, valuationId],
+  );
 
   return (
     <Box
       role="group"
-      aria-label={valuation.text_fr}
+      aria-label={description}
       style={[styles.row, isEven ? styles.even : styles.odd]}
     >
-      <Label style={[styles.text, valuationColumns.type]}>
-        {getResourceTypeText(valuation.type)}
-      </Label>
-      <Label style={[styles.text, valuationColumns.description]} numberOfLines={kRowTextLines}>
-        {valuation.text_fr}
-      </Label>
+      {texts}
       {quoteValuationIsClosed ? (
         <Label style={[styles.text, valuationColumns.quantity]}>
           {quantityText(valuation.quantity, isInHours)}
@@ -72,20 +103,7 @@ export const ValuationCell = memo(function ValuationCell({
           style={valuationColumns.quantity}
         />
       )}
-      <Label style={[styles.text, valuationColumns.unit]}>{getUnitText(valuation.unit)}</Label>
-      {quoteValuationIsClosed ? (
-        <Box style={valuationColumns.removal} />
-      ) : (
-        <IconTap
-          aria-label="Retirer"
-          icon="trash"
-          size={kTrashSize}
-          color={colors.danger}
-          hitSlop={kRemoveSlop}
-          onPress={() => onValuationRemoved(valuation.valuation_id)}
-          style={styles.removal}
-        />
-      )}
+      {rowEnd}
     </Box>
   );
 });

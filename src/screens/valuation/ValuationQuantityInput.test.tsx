@@ -164,6 +164,15 @@ describe('ValuationQuantityInput', () => {
     expect(events).toEqual(['start', 'commit 0.83', 'end', 'start', 'end']);
   });
 
+  test('each step starts from the text shown, typed or written by the step before', () => {
+    const { events, field } = renderField(2, false);
+    fireEvent.change(field(), { target: { value: '7' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Augmenter' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Augmenter' }));
+    expect(field().value).toBe('9');
+    expect(events).toEqual(['start', 'commit 8', 'end', 'start', 'commit 9', 'end']);
+  });
+
   test('a step from a text that is no quantity is refused too', () => {
     const { events, field } = renderField(2, false);
     fireEvent.change(field(), { target: { value: '-5' } });

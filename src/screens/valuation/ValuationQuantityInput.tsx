@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   type StyleProp,
   StyleSheet,
@@ -69,6 +69,36 @@ export function ValuationQuantityInput({
     onEdit(false);
   }
 
+  // The buttons press with the latest text, and stay the same elements: a change of the
+  // quantity redraws the field only.
+  const latestPress = useRef(press);
+  useLayoutEffect(() => {
+    latestPress.current = press;
+  });
+  const steps = useMemo(
+    () => ({
+      minus: (
+        <IconTap
+          aria-label="Diminuer"
+          icon="square-minus"
+          {...kStepLook}
+          hitSlop={kMinusSlop}
+          onPress={() => latestPress.current(-1)}
+        />
+      ),
+      plus: (
+        <IconTap
+          aria-label="Augmenter"
+          icon="square-plus"
+          {...kStepLook}
+          hitSlop={kPlusSlop}
+          onPress={() => latestPress.current(1)}
+        />
+      ),
+    }),
+    [],
+  );
+
   function endEditing(): void {
     commit(quantityFromText(text));
   }
@@ -92,13 +122,7 @@ export function ValuationQuantityInput({
 
   return (
     <Box style={[styles.row, style]}>
-      <IconTap
-        aria-label="Diminuer"
-        icon="square-minus"
-        {...kStepLook}
-        hitSlop={kMinusSlop}
-        onPress={() => press(-1)}
-      />
+      {steps.minus}
       <FieldTouchArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
         <TextInput
           ref={field}
@@ -118,13 +142,7 @@ export function ValuationQuantityInput({
           style={styles.field}
         />
       </FieldTouchArea>
-      <IconTap
-        aria-label="Augmenter"
-        icon="square-plus"
-        {...kStepLook}
-        hitSlop={kPlusSlop}
-        onPress={() => press(1)}
-      />
+      {steps.plus}
       {isRefused && (
         // Drawn over the row's free space above and below the field: the row keeps its height.
         <View role="alert" style={styles.refusal}>

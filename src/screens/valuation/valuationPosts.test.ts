@@ -171,22 +171,26 @@ describe('createValuationPosts', () => {
         }),
       ],
     },
-    {
-      what: 'the same lines and a changed one',
+    // Each member of a line in turn: a line that differs in any one of them is a changed line.
+    ...[
+      { resource_id: 201 },
+      { quantity: 3 },
+      { type: 'M' },
+      { text_fr: 'Autre' },
+      { unit: 'KG' },
+    ].map((change) => ({
+      what: `the same lines and one with another ${Object.keys(change).join()}`,
       answer: [
         aPost({
           post_id: 10,
           post_title: 'Débit',
           post_valuations: [
             aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-            {
-              ...aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
-              text_fr: 'Autre',
-            },
+            { ...aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }), ...change },
           ],
         }),
       ],
-    },
+    })),
   ])(
     'an answer that changes $what keeps the list and the unchanged lines as they were',
     ({ answer }) => {

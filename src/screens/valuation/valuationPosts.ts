@@ -71,9 +71,15 @@ export function postsWithoutValuation(posts: readonly QuotePost[], valuationId: 
   };
 }
 
+// Member by member, with no list of keys made for each of a quote's thousands of lines: a line
+// holds these members only, as the readers make it.
 const isSameLine = (before: PostValuation, after: PostValuation) =>
-  (Object.keys(after) as (keyof PostValuation)[]).every((key) => before[key] === after[key]) &&
-  Object.keys(before).length === Object.keys(after).length;
+  before.valuation_id === after.valuation_id &&
+  before.resource_id === after.resource_id &&
+  before.quantity === after.quantity &&
+  before.type === after.type &&
+  before.text_fr === after.text_fr &&
+  before.unit === after.unit;
 
 // `next`, with the very posts and lines of `current` wherever they are the same at the same
 // place: a row whose line did not change is given the same line, and is not redrawn.
