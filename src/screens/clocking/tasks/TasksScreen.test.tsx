@@ -437,10 +437,13 @@ describe('double taps', () => {
     vi.setSystemTime(Date.now() + 1);
     fireEvent.click(within(created).getByRole('button', { name: 'Pause' }));
     expect(within(created).getByRole('button', { name: 'Pointer' })).toBeVisible();
+    // Each row's changes in the order tapped; two rows' requests may reach the server either way.
+    const byRow = (requests: LoggedRequest[]) =>
+      requests.toSorted((a, b) => a.path.localeCompare(b.path));
     await waitFor(async () =>
-      expect(await statusRequests()).toEqual([
-        { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'started' } },
+      expect(byRow(await statusRequests())).toEqual([
         { method: 'PATCH', path: '/users/1/operations/10002', body: { status: 'started' } },
+        { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'started' } },
         { method: 'PATCH', path: '/users/1/operations/10003', body: { status: 'paused' } },
       ]),
     );
