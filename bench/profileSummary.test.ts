@@ -48,7 +48,7 @@ describe('summarizeProfiles', () => {
   const profiles = [window(0, 8, [2, 2, 4, 5, 5, 5, 6]), window(100, 6, [5, 5, 8, 7, 3])];
   const sourceOf = (_url: string, line: number) =>
     line === 10
-      ? { file: '../../../work/tree/src/screens/clocking/UserCard.tsx', line: 22 }
+      ? { file: '../../src/screens/clocking/UserCard.tsx', line: 22 }
       : { file: '../../node_modules/react-dom/cjs/client.js', line: 7 };
   const summary = summarizeProfiles(profiles, sourceOf, 2);
 
