@@ -1,5 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
+import { Blob as NodeBlob } from 'node:buffer';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, expect, type MockInstance, vi } from 'vitest';
 import { alertQueue } from '../src/platform/alert/alertQueue';
@@ -9,6 +10,10 @@ import { logSink } from '../src/platform/telemetry/logSink';
 
 // user-event only advances fake timers when it finds this global.
 (globalThis as unknown as { jest: unknown }).jest = { advanceTimersByTime: vi.advanceTimersByTime };
+
+// The app's requests carry their bodies as blobs: Node's fetch, which tests send them with, takes
+// only its own.
+globalThis.Blob = NodeBlob as typeof Blob;
 
 // React's act() outside Testing Library's own helpers.
 (globalThis as unknown as { IS_REACT_ACT_ENVIRONMENT: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

@@ -98,8 +98,8 @@ export interface SendOptions {
 // plain request, which may still leave before the page does.
 const kKeepaliveBodyLimit = 64 * 1024;
 
-function canKeepAlive(bodyText: string | undefined): boolean {
-  return bodyText === undefined || new TextEncoder().encode(bodyText).length <= kKeepaliveBodyLimit;
+function canKeepAlive(bodyBytes: Blob | undefined): boolean {
+  return bodyBytes === undefined || bodyBytes.size <= kKeepaliveBodyLimit;
 }
 
 // The one way to the server: resolves to its envelope, whatever the HTTP status, or fails
@@ -124,6 +124,11 @@ export async function apiSend(
   try {
     const hasBody = body !== undefined && method !== 'GET' && method !== 'DELETE';
     const bodyText = hasBody ? JSON.stringify(body) : undefined;
+    // Made bytes here, in the task that builds the text: the fetch then hands them on as they are,
+    // where a text of megabytes would be encoded, and copied again for a debugger that listens,
+    // in the task that starts it.
+    const bodyBytes =
+      bodyText === undefined ? undefined : new Blob([bodyText], { type: 'application/json' });
     const [base, resourcePath] = await beforeAbort(
       Promise.all([resolveBaseURL(), path]),
       controller.signal,
@@ -132,11 +137,11 @@ export async function apiSend(
     const bodyLog =
       kShouldLogRequestBodies && bodyText !== undefined ? ` with body ${bodyText}` : '';
     log(`Sending a ${method} request to endpoint ${maskTokenInAddress(address)}${bodyLog}`);
-    const keepalive = options.keepalive === true && canKeepAlive(bodyText);
+    const keepalive = options.keepalive === true && canKeepAlive(bodyBytes);
     return await exchange(address, {
       method,
       headers,
-      body: bodyText,
+      body: bodyBytes,
       signal: controller.signal,
       keepalive,
     });

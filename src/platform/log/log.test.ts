@@ -62,7 +62,7 @@ describe('log', () => {
       expect(written).toEqual(['first', 'second', 'third']);
     });
 
-    test('a report of many lines is escaped over idle periods, then written alone, in order', () => {
+    test('a long report goes out a thousand lines a write, alone, in order, over periods', () => {
       const report = [
         'Posts changed:',
         ...Array.from({ length: 1200 }, (_, index) => `l\t${index}`),
@@ -70,21 +70,54 @@ describe('log', () => {
       log('before');
       log(report);
       log('after');
-      // No time to spare in any period: one entry, or 500 lines of a report, in each.
+      // No time to spare in any period: one line, or one write of a report, in each.
       remainingMs = () => 0;
       runIdlePeriod();
       expect(written).toEqual(['before']);
-      for (let period = 0; period < 3; period += 1) runIdlePeriod();
-      expect(written).toEqual(['before']);
       runIdlePeriod();
-      expect(written).toEqual(['before', logText(report)]);
-      expect(written[1]?.split('\n').at(-1)).toBe('l\\t1199');
+      expect(written[1]?.split('\n')).toEqual(report.slice(0, 1000).map(logText));
       // The page was idle all along: the latest flush was put off.
       vi.advanceTimersByTime(249);
-      expect(written).toHaveLength(2);
       runIdlePeriod();
-      expect(written).toEqual(['before', logText(report), 'after']);
+      expect(written).toHaveLength(3);
+      expect(written.slice(1).join('\n')).toBe(logText(report));
+      runIdlePeriod();
+      expect(written.at(-1)).toBe('after');
       expect(idleCallbacks).toEqual([]);
+    });
+
+    test('a long period writes as much as it holds', () => {
+      const report = Array.from({ length: 2500 }, (_, index) => `l${index}`);
+      log(report);
+      log('after');
+      runIdlePeriod();
+      expect(written).toEqual([
+        report.slice(0, 1000).join('\n'),
+        report.slice(1000, 2000).join('\n'),
+        report.slice(2000).join('\n'),
+        'after',
+      ]);
+    });
+
+    test('a busy page writes a long report in short steps, and a closing page the rest of it', () => {
+      const report = Array.from({ length: 3500 }, (_, index) => `l${index}`);
+      // Each look at the clock finds a write's worth of time gone.
+      let nowMs = 0;
+      vi.spyOn(performance, 'now').mockImplementation(() => {
+        nowMs += 12;
+        return nowMs;
+      });
+      log(report);
+      log('after');
+      // No idle period ever comes: the latest flush writes a part, then each following task one.
+      vi.advanceTimersByTime(249);
+      expect(written).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(written).toEqual([report.slice(0, 1000).join('\n')]);
+      vi.advanceTimersToNextTimer();
+      expect(written).toHaveLength(2);
+      dispatchEvent(new Event('pagehide'));
+      expect(written.slice(2)).toEqual([report.slice(2000).join('\n'), 'after']);
     });
   });
 

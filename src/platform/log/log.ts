@@ -31,70 +31,82 @@ export function logText(entry: LogEntry): string {
 }
 
 const keptEntries: LogEntry[] = [];
-// The lines of the first kept entry escaped so far, when it is a report of several lines.
-let escapedLines: string[] = [];
+// The lines of the first kept entry written so far, when it is a long report.
+let writtenLines = 0;
 let latestFlush: ReturnType<typeof setTimeout> | undefined;
 let idleFlush: number | undefined;
 
-// Lines escaped between two looks at the idle deadline.
-const kLinesPerDeadlineCheck = 500;
+// A report goes out in writes of at most this many lines: one write of a 20,000-line quote is a
+// task of over 100 ms on a tablet while a debugger listens (even from a worker: the browser hands
+// its messages to the page's thread).
+const kLinesPerWrite = 1000;
+// A write starts only with this much of the period left, so that it ends within the period.
+const kWriteMs = 10;
+// Outside idle periods, a step of the writing is given this long: far from a long task.
+const kStepMs = 20;
 
 function armLatestFlush(): void {
   clearTimeout(latestFlush);
-  latestFlush = setTimeout(flushLog, kLatestFlushMs);
+  latestFlush = setTimeout(writeLate, kLatestFlushMs);
+}
+
+function scheduleWriting(): void {
+  // Without either (a build-time render), the timer alone writes them.
+  if (typeof requestIdleCallback === 'function') {
+    idleFlush = requestIdleCallback((deadline) => writeWhileIdle(deadline, false));
+  } else if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(writeLate, 0));
+  }
+  armLatestFlush();
 }
 
 export function log(entry: LogEntry): void {
   keptEntries.push(entry);
-  if (keptEntries.length > 1) return;
-  // Without either (a build-time render), the timer alone writes them.
-  if (typeof requestIdleCallback === 'function') {
-    idleFlush = requestIdleCallback(writeWhileIdle);
-  } else if (typeof requestAnimationFrame === 'function') {
-    requestAnimationFrame(() => setTimeout(flushLog, 0));
-  }
-  armLatestFlush();
+  if (keptEntries.length === 1) scheduleWriting();
 }
 
-// Escapes lines of `lines` while the idle period lasts.
-function escapeWhileIdle(lines: readonly string[], deadline: IdleDeadline): void {
-  do {
-    const from = escapedLines.length;
-    escapedLines.push(...lines.slice(from, from + kLinesPerDeadlineCheck).map(oneLine));
-  } while (escapedLines.length < lines.length && deadline.timeRemaining() > 0);
+// Writes what an idle period of `kStepMs` would, when none came in time or the browser has none.
+function writeLate(): void {
+  const endMs = performance.now() + kStepMs;
+  const deadline = {
+    didTimeout: true,
+    timeRemaining: () => Math.max(0, endMs - performance.now()),
+  };
+  writeWhileIdle(deadline, true);
 }
 
-// Writes entries in their order while the idle period lasts. A report of several lines, thousands
-// in a large quote, is escaped over as many idle periods as it takes, then written in one write
-// at the start of a period of its own: neither makes a long task with other work.
-function writeWhileIdle(deadline: IdleDeadline): void {
+// Writes entries in their order while the idle period lasts, the first one in any case. A report
+// of thousands of lines goes out `kLinesPerWrite` lines at a time, each part escaped as it is
+// written, over as many periods as it takes; no other line comes between its lines.
+function writeWhileIdle(deadline: IdleDeadline, isLate: boolean): void {
+  if (idleFlush !== undefined) cancelIdleCallback(idleFlush);
   idleFlush = undefined;
   let isFirst = true;
   for (let entry = keptEntries[0]; entry !== undefined; entry = keptEntries[0]) {
-    if (!isFirst && deadline.timeRemaining() <= 0) break;
+    if (!isFirst && deadline.timeRemaining() <= kWriteMs) break;
+    isFirst = false;
     if (typeof entry === 'string') {
       console.log(oneLine(entry));
-    } else if (escapedLines.length < entry.length) {
-      escapeWhileIdle(entry, deadline);
-      break;
-    } else if (!isFirst) {
-      break;
-    } else {
-      console.log(escapedLines.join('\n'));
-      escapedLines = [];
       keptEntries.shift();
-      break;
+      continue;
     }
+    const part = entry.slice(writtenLines, writtenLines + kLinesPerWrite);
+    console.log(part.map(oneLine).join('\n'));
+    writtenLines += part.length;
+    if (writtenLines < entry.length) continue;
+    writtenLines = 0;
     keptEntries.shift();
-    isFirst = false;
   }
   if (keptEntries.length === 0) {
     clearTimeout(latestFlush);
-    return;
+  } else if (isLate) {
+    // A busy page: the rest in short tasks of their own, between the page's.
+    clearTimeout(latestFlush);
+    latestFlush = setTimeout(writeLate, 0);
+  } else {
+    // The page is not busy: the latest flush waits as long again.
+    scheduleWriting();
   }
-  // The page is not busy: the latest flush waits as long again.
-  idleFlush = requestIdleCallback(writeWhileIdle);
-  armLatestFlush();
 }
 
 // Writes the kept entries now, in their order.
@@ -102,6 +114,10 @@ export function flushLog(): void {
   clearTimeout(latestFlush);
   if (idleFlush !== undefined) cancelIdleCallback(idleFlush);
   idleFlush = undefined;
-  escapedLines = [];
-  for (const entry of keptEntries.splice(0)) console.log(logText(entry));
+  const entries = keptEntries.splice(0);
+  // Of a report written in part, the rest only.
+  const first = entries[0];
+  if (first !== undefined && typeof first !== 'string') entries[0] = first.slice(writtenLines);
+  writtenLines = 0;
+  for (const entry of entries) console.log(logText(entry));
 }

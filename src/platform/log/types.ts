@@ -1,4 +1,5 @@
-// One entry: a line, or lines that go out in one write (a long report costs one console call).
+// One entry: a line, or lines that go out together (one console call for a report of up to a
+// thousand lines).
 export type LogEntry = string | readonly string[];
 
 // Writes a plain English line (no levels), or an entry of lines, to the application log, when

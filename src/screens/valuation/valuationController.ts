@@ -10,7 +10,7 @@ import {
 } from './valuationPosts';
 import { fetchResources, updateValuations } from './valuationRequests';
 
-// One entry of the application log, so that a quote of thousands of lines costs one write.
+// One entry of the application log, so that a quote of thousands of lines costs few writes.
 export function postsLogLines(posts: readonly QuotePost[]): string[] {
   const lines = ['Posts changed:'];
   for (const post of posts) {
