@@ -53,7 +53,7 @@ function armLatestFlush(): void {
 function scheduleWriting(): void {
   // Without either (a build-time render), the timer alone writes them.
   if (typeof requestIdleCallback === 'function') {
-    idleFlush = requestIdleCallback((deadline) => writeWhileIdle(deadline, false));
+    idleFlush = requestIdleCallback(writeWhileIdle);
   } else if (typeof requestAnimationFrame === 'function') {
     requestAnimationFrame(() => setTimeout(writeLate, 0));
   }
@@ -68,17 +68,13 @@ export function log(entry: LogEntry): void {
 // Writes what an idle period of `kStepMs` would, when none came in time or the browser has none.
 function writeLate(): void {
   const endMs = performance.now() + kStepMs;
-  const deadline = {
-    didTimeout: true,
-    timeRemaining: () => Math.max(0, endMs - performance.now()),
-  };
-  writeWhileIdle(deadline, true);
+  writeWhileIdle({ didTimeout: true, timeRemaining: () => Math.max(0, endMs - performance.now()) });
 }
 
 // Writes entries in their order while the idle period lasts, the first one in any case. A report
 // of thousands of lines goes out `kLinesPerWrite` lines at a time, each part escaped as it is
 // written, over as many periods as it takes; no other line comes between its lines.
-function writeWhileIdle(deadline: IdleDeadline, isLate: boolean): void {
+function writeWhileIdle(deadline: IdleDeadline): void {
   if (idleFlush !== undefined) cancelIdleCallback(idleFlush);
   idleFlush = undefined;
   let isFirst = true;
@@ -86,12 +82,12 @@ function writeWhileIdle(deadline: IdleDeadline, isLate: boolean): void {
     if (!isFirst && deadline.timeRemaining() <= kWriteMs) break;
     isFirst = false;
     if (typeof entry === 'string') {
-      console.log(oneLine(entry));
+      console.log(logText(entry));
       keptEntries.shift();
       continue;
     }
     const part = entry.slice(writtenLines, writtenLines + kLinesPerWrite);
-    console.log(part.map(oneLine).join('\n'));
+    console.log(logText(part));
     writtenLines += part.length;
     if (writtenLines < entry.length) continue;
     writtenLines = 0;
@@ -99,8 +95,8 @@ function writeWhileIdle(deadline: IdleDeadline, isLate: boolean): void {
   }
   if (keptEntries.length === 0) {
     clearTimeout(latestFlush);
-  } else if (isLate) {
-    // A busy page: the rest in short tasks of their own, between the page's.
+  } else if (deadline.didTimeout) {
+    // A busy page (or no idle periods at all): the rest in short tasks of their own, between the page's.
     clearTimeout(latestFlush);
     latestFlush = setTimeout(writeLate, 0);
   } else {

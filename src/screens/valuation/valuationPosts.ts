@@ -86,6 +86,8 @@ const isSameLine = (before: PostValuation, after: PostValuation) =>
 function sharedPosts(current: readonly QuotePost[], next: readonly QuotePost[]): QuotePost[] {
   return next.map((post, index) => {
     const before = current[index];
+    // A removal hands back every other post as it was.
+    if (before === post) return before;
     if (before?.post_id !== post.post_id) return post;
     let isSame =
       before.post_title === post.post_title &&
@@ -108,13 +110,14 @@ function hasSameLayout(drawn: readonly QuotePost[], next: readonly QuotePost[]):
     drawn.every((post, index) => {
       const other = next[index];
       return (
-        other !== undefined &&
-        post.post_id === other.post_id &&
-        post.post_title === other.post_title &&
-        post.post_valuations.length === other.post_valuations.length &&
-        post.post_valuations.every(
-          (line, position) => line.valuation_id === other.post_valuations[position]?.valuation_id,
-        )
+        other === post ||
+        (other !== undefined &&
+          post.post_id === other.post_id &&
+          post.post_title === other.post_title &&
+          post.post_valuations.length === other.post_valuations.length &&
+          post.post_valuations.every(
+            (line, position) => line.valuation_id === other.post_valuations[position]?.valuation_id,
+          ))
       );
     })
   );
