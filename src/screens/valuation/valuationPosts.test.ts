@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { aPost, aValuationLine } from '../../../test/records';
+import type { PostValuation } from '../../api/records';
 import {
   createValuationPosts,
   linesToSave,
@@ -111,17 +112,17 @@ describe('postsWithoutValuation', () => {
   });
 });
 
-const initial = [
-  aPost({
-    post_id: 10,
-    post_title: 'Débit',
-    post_valuations: [
-      aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-      aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
-    ],
-  }),
-  aPost({ post_id: 11, post_title: 'Soudure' }),
-];
+// Fresh copies each time: an answer is never the very objects the editor holds.
+const firstLine = () => aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 });
+const secondLine = (change: Partial<PostValuation> = {}) => ({
+  ...aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
+  ...change,
+});
+const cutting = (lines: PostValuation[]) =>
+  aPost({ post_id: 10, post_title: 'Débit', post_valuations: lines });
+const welding = (post_title = 'Soudure') => aPost({ post_id: 11, post_title });
+
+const initial = [cutting([firstLine(), secondLine()]), welding()];
 
 describe('createValuationPosts', () => {
   test('a quantity change reaches its line and the lines to save, not the posts the list draws', () => {
@@ -158,19 +159,7 @@ describe('createValuationPosts', () => {
   });
 
   test.each([
-    {
-      what: 'quantities only',
-      answer: [
-        aPost({
-          post_id: 10,
-          post_title: 'Débit',
-          post_valuations: [
-            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-            aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 7 }),
-          ],
-        }),
-      ],
-    },
+    { what: 'quantities only', answer: [cutting([firstLine(), secondLine({ quantity: 7 })])] },
     // Each member of a line in turn: a line that differs in any one of them is a changed line.
     ...[
       { resource_id: 201 },
@@ -180,23 +169,14 @@ describe('createValuationPosts', () => {
       { unit: 'KG' },
     ].map((change) => ({
       what: `the same lines and one with another ${Object.keys(change).join()}`,
-      answer: [
-        aPost({
-          post_id: 10,
-          post_title: 'Débit',
-          post_valuations: [
-            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-            { ...aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }), ...change },
-          ],
-        }),
-      ],
+      answer: [cutting([firstLine(), secondLine(change)])],
     })),
   ])(
     'an answer that changes $what keeps the list and the unchanged lines as they were',
     ({ answer }) => {
       const posts = createValuationPosts(initial);
       const [kept, changed] = initial[0]?.post_valuations ?? [];
-      posts.replace([...answer, aPost({ post_id: 11, post_title: 'Soudure' })]);
+      posts.replace([...answer, welding()]);
       expect(posts.getListedPosts()).toBe(initial);
       expect(posts.getLine(0, 0)).toBe(kept);
       expect(posts.getLine(0, 1)).not.toBe(changed);
@@ -206,44 +186,11 @@ describe('createValuationPosts', () => {
   );
 
   test.each([
-    {
-      what: 'a line fewer',
-      answer: [
-        aPost({
-          post_id: 10,
-          post_title: 'Débit',
-          post_valuations: [aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 })],
-        }),
-        aPost({ post_id: 11, post_title: 'Soudure' }),
-      ],
-    },
-    {
-      what: 'a renamed post',
-      answer: [
-        aPost({
-          post_id: 10,
-          post_title: 'Débit',
-          post_valuations: [
-            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-            aValuationLine({ valuation_id: 2, resource_id: 200, quantity: 2 }),
-          ],
-        }),
-        aPost({ post_id: 11, post_title: 'Pliage' }),
-      ],
-    },
+    { what: 'a line fewer', answer: [cutting([firstLine()]), welding()] },
+    { what: 'a renamed post', answer: [cutting([firstLine(), secondLine()]), welding('Pliage')] },
     {
       what: 'another line in a place',
-      answer: [
-        aPost({
-          post_id: 10,
-          post_title: 'Débit',
-          post_valuations: [
-            aValuationLine({ valuation_id: 1, resource_id: 100, quantity: 1 }),
-            aValuationLine({ valuation_id: 3, resource_id: 200, quantity: 2 }),
-          ],
-        }),
-        aPost({ post_id: 11, post_title: 'Soudure' }),
-      ],
+      answer: [cutting([firstLine(), secondLine({ valuation_id: 3 })]), welding()],
     },
   ])('an answer with $what is listed anew', ({ answer }) => {
     const posts = createValuationPosts(initial);
