@@ -17,7 +17,3 @@ export interface TouchAreaProps {
 export function TouchArea({ slop, height }: TouchAreaProps) {
   return <Box style={[touchAreaStyle(slop, height), areaLayers.overNeighbours]} />;
 }
-
-// A text field's holder with its touch area under the field, drawn by one element of the
-// platform's.
-export { FieldArea as FieldTouchArea } from '../platform/primitives';
