@@ -1,6 +1,5 @@
 import type { Insets } from 'react-native';
-import { Box } from '../platform/primitives';
-import { areaLayers, touchAreaStyle } from '../platform/primitives/touchAreaStyle';
+import { areaLayers, Box, touchAreaStyle } from '../platform/primitives';
 
 export interface TouchAreaProps {
   // How far the area reaches past the control's drawn box on each side: far enough for 48 × 48,
