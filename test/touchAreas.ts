@@ -5,7 +5,7 @@ export const kGlovedTapPx = 48;
 
 // How high a text field takes taps: the drawn box (the holder when the holder is drawn with a
 // height, or else the field), with how far the area under the field reaches above and below it
-// (`FieldTouchArea`, src/ui/TouchArea.tsx).
+// (`FieldArea`, src/platform/primitives).
 export function fieldAreaHeight(field: HTMLElement): number {
   const holder = field.parentElement;
   const area = holder?.firstElementChild;

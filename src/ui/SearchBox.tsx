@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 import { Icon } from '../platform/icons';
+import { FieldArea } from '../platform/primitives';
 import { colors } from './colors';
-import { FieldTouchArea } from './TouchArea';
 
 export interface SearchBoxProps {
   visible: boolean;
@@ -37,7 +37,7 @@ export function SearchBox({
   // The product gives iOS its own box, with the system's clear button always offered.
   const isIOS = Platform.OS === 'ios';
   return (
-    <FieldTouchArea
+    <FieldArea
       slop={touchSlop}
       field={field}
       style={[styles.box, isIOS ? styles.iosBox : styles.otherBox, displayBorder && styles.border]}
@@ -56,7 +56,7 @@ export function SearchBox({
         clearButtonMode={isIOS ? 'always' : undefined}
         style={styles.field}
       />
-    </FieldTouchArea>
+    </FieldArea>
   );
 }
 

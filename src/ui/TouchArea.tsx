@@ -1,6 +1,5 @@
 import type { Insets } from 'react-native';
-import { Box } from '../platform/primitives';
-import { areaLayers, touchAreaStyle } from '../platform/primitives/touchAreaStyle';
+import { areaLayers, Box, touchAreaStyle } from '../platform/primitives';
 
 export interface TouchAreaProps {
   // How far the area reaches past the control's drawn box on each side: far enough for 48 × 48,
@@ -17,7 +16,3 @@ export interface TouchAreaProps {
 export function TouchArea({ slop, height }: TouchAreaProps) {
   return <Box style={[touchAreaStyle(slop, height), areaLayers.overNeighbours]} />;
 }
-
-// A text field's holder with its touch area under the field, drawn by one element of the
-// platform's.
-export { FieldArea as FieldTouchArea } from '../platform/primitives';

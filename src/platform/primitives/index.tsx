@@ -11,6 +11,8 @@ import type {
 } from './types';
 
 export type { BoxProps, FieldAreaProps, IconTapProps, LabelProps, SpanProps, TapProps };
+// The same boxes and layers for the touch areas the primitives do not draw.
+export { areaLayers, touchAreaStyle };
 
 // Elsewhere the system's own components, which are already thin.
 export const Box = (props: BoxProps) => <View {...props} />;

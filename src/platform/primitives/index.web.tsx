@@ -13,6 +13,8 @@ import type {
 } from './types';
 
 export type { BoxProps, FieldAreaProps, IconTapProps, LabelProps, SpanProps, TapProps };
+// The same boxes and layers for the touch areas the primitives do not draw.
+export { areaLayers, touchAreaStyle };
 
 // Web: plain elements through react-native-web's own element factory, which resolves the same
 // styles, roles and labels, without the hooks a View, Text or Pressable runs for each element

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../afterNextPaint';
 import { kAppVersion } from '../config';
 import { crashReporting, setTelemetrySink } from './index';
 import { logSink } from './logSink';
@@ -12,13 +13,9 @@ const kCrashDsn = import.meta.env.VITE_KALVORA_CRASH_DSN ?? '';
 const kAnalyticsKey = import.meta.env.VITE_KALVORA_ANALYTICS_KEY ?? '';
 const kAnalyticsHost = import.meta.env.VITE_KALVORA_ANALYTICS_HOST ?? '';
 
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-}
-
 // A service whose chunk cannot load leaves its records to the application log.
 function loaded(load: () => Promise<TelemetrySink>): Promise<TelemetrySink> {
-  return afterFirstFrame()
+  return afterNextPaint()
     .then(load)
     .catch(() => logSink);
 }

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { FieldTouchArea } from '../../ui/TouchArea';
+import { FieldArea } from '../../platform/primitives';
 
 // The dialogs' fields are drawn 40 high; their area takes 4 more on each side: 48 for a glove.
 const kFieldSlop = { top: 4, bottom: 4 };
@@ -28,7 +28,7 @@ export function DialogTextField({
 }: DialogTextFieldProps) {
   const field = useRef<TextInputInstance>(null);
   return (
-    <FieldTouchArea slop={kFieldSlop} field={field} style={holderStyle}>
+    <FieldArea slop={kFieldSlop} field={field} style={holderStyle}>
       <TextInput
         ref={field}
         aria-label={label}
@@ -39,6 +39,6 @@ export function DialogTextField({
         onChangeText={onChangeText}
         style={fieldStyle}
       />
-    </FieldTouchArea>
+    </FieldArea>
   );
 }

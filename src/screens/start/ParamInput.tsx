@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance } from 'react-native';
+import { FieldArea } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
-import { FieldTouchArea } from '../../ui/TouchArea';
 
 // Stops short of the help button's area above the field; the gap below is wide.
 const kSlop = { top: 3, bottom: 14 };
@@ -18,7 +18,7 @@ export interface ParamInputProps {
 export function ParamInput({ value, onChangeText, label, isSecret = false }: ParamInputProps) {
   const field = useRef<TextInputInstance>(null);
   return (
-    <FieldTouchArea slop={kSlop} field={field} style={styles.holder}>
+    <FieldArea slop={kSlop} field={field} style={styles.holder}>
       <TextInput
         ref={field}
         aria-label={label}
@@ -32,7 +32,7 @@ export function ParamInput({ value, onChangeText, label, isSecret = false }: Par
         dataDetectorTypes="none"
         style={styles.input}
       />
-    </FieldTouchArea>
+    </FieldArea>
   );
 }
 

@@ -2,13 +2,12 @@ import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { acknowledgeAlert } from '../../../test/alerts';
 import { createRecordingSink, type RecordingSink } from '../../../test/recordingSink';
 import { cleanup, fireEvent, render, screen, userEvent, within } from '../../../test/render';
+import { kTenantLabel, kTokenLabel } from '../../../test/tabletSetup';
 import { secureStore } from '../../platform/secureStore';
 import { setTelemetrySink, type TelemetryRecord } from '../../platform/telemetry';
 import { SetupView, type SetupViewProps } from './SetupView';
 import { createSetupDraft } from './setupDraft';
 
-const kTenantLabel = 'Le nom de votre Kalvora / entreprise';
-const kTokenLabel = 'Le token de Vesk pour cet appareil';
 const kToken = 'k4l7v2r9p3m5x8c';
 
 let sink: RecordingSink;

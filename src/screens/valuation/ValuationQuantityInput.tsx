@@ -8,9 +8,8 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { Box, IconTap } from '../../platform/primitives';
+import { Box, FieldArea, IconTap } from '../../platform/primitives';
 import { colors } from '../../ui/colors';
-import { FieldTouchArea } from '../../ui/TouchArea';
 import { minutesToHours, numberText, quantityFromText, quantityText } from './quantityText';
 
 export interface ValuationQuantityInputProps {
@@ -123,7 +122,7 @@ export function ValuationQuantityInput({
   return (
     <Box style={[styles.row, style]}>
       {steps.minus}
-      <FieldTouchArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
+      <FieldArea slop={kFieldSlop} field={field} style={styles.fieldHolder}>
         <TextInput
           ref={field}
           aria-label="Quantité"
@@ -141,7 +140,7 @@ export function ValuationQuantityInput({
           onBlur={leaveField}
           style={styles.field}
         />
-      </FieldTouchArea>
+      </FieldArea>
       {steps.plus}
       {isRefused && (
         // Drawn over the row's free space above and below the field: the row keeps its height.
