@@ -61,10 +61,6 @@ export const kLargeQuote = { id: 10_001, orderNumber: 'CMD-00001', linesOfEachPo
 
 export const kLargeQuotePath = `/pending_quotes/${kLargeQuote.id}/resources`;
 
-// The app saves an order's lines this long after an edit ends (its kSaveDelayMs, in a module
-// that loads the platform layer, which the benchmark's runtime cannot resolve).
-export const kAppSaveDelayMs = 1000;
-
 // Its second order, the one with 20,000 lines in 10 posts.
 export const kHugeQuote = { id: 10_002, orderNumber: 'CMD-00002' } as const;
 

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
+import { kSaveDelayMs } from '../../src/screens/valuation/saveDelay';
 import {
   awaitingReply,
   firstWorkerCard,
-  kAppSaveDelayMs,
   kHugeQuote,
   kHugeQuotePath,
   openLargeQuote,
@@ -25,7 +25,7 @@ const kEditedLines = kFirstScreenfulOfLines - 1;
 // Long enough for the keys' own work to be over before the field is left.
 const kTypedToLeftMs = 300;
 
-// Both save every line kAppSaveDelayMs after the field is left; the app behind an overlay.
+// Both save every line kSaveDelayMs after the field is left; the app behind an overlay.
 const withSave = awaitingReply('PUT', (page) =>
   page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' }),
 );
@@ -46,7 +46,7 @@ function commits(saving: Sending, prepare: (page: Page) => Promise<void>): Conte
       runs += 1;
       await field.fill(String(Number(await field.inputValue()) + 1));
       await page.waitForTimeout(kTypedToLeftMs);
-      return timeToIdle(page, 'blur', kAppSaveDelayMs, () => saving(page, () => field.blur()));
+      return timeToIdle(page, 'blur', kSaveDelayMs, () => saving(page, () => field.blur()));
     },
   };
 }
@@ -55,7 +55,7 @@ export const quantityCommitted: Scenario = {
   name: 'Quantity committed on a 20,000-line quote',
   target: 2,
   longestTaskTargetMs: 50,
-  floorNote: `the same quote fetched, its first screenful written with innerHTML; a field left changes its line, and ${kAppSaveDelayMs} ms later every line is sent and the answer's quantity written into the field; both timed from the blur to the page idle once the save is answered, less those ${kAppSaveDelayMs} ms, on the first ${kEditedLines} lines in turn, with the longest task in that window`,
+  floorNote: `the same quote fetched, its first screenful written with innerHTML; a field left changes its line, and ${kSaveDelayMs} ms later every line is sent and the answer's quantity written into the field; both timed from the blur to the page idle once the save is answered, less those ${kSaveDelayMs} ms, on the first ${kEditedLines} lines in turn, with the longest task in that window`,
   floorPage: kQuoteFloorPage,
   app: ({ appUrl, simulatorUrl }) =>
     commits(withSave, async (page) => {

@@ -1,6 +1,6 @@
+import { kSaveDelayMs } from '../../src/screens/valuation/saveDelay';
 import {
   firstWorkerCard,
-  kAppSaveDelayMs,
   kLargeQuotePath,
   openLargeQuote,
   setUpValuation,
@@ -24,7 +24,7 @@ export const kLineRowsProbe: Probe = {
 
 export const kQuoteFloorPage: FloorPage = {
   path: '/valuation',
-  html: quoteFloorHtml(kFirstScreenfulOfLines, kAppSaveDelayMs),
+  html: quoteFloorHtml(kFirstScreenfulOfLines, kSaveDelayMs),
 };
 
 export function quoteFloorUrl(
