@@ -78,6 +78,20 @@ export async function openLargeQuote(
   await page.getByRole('button', { name: orderNumber }).click();
 }
 
+// A valuation tablet set up afresh, then the app loaded again and taken to an order's lines
+// requested: the large order's unless told.
+export async function openQuoteOnNewTablet(
+  page: Page,
+  appUrl: string,
+  simulatorUrl: string,
+  quote: { orderNumber: string } = kLargeQuote,
+): Promise<void> {
+  await setUpValuation(page, appUrl, simulatorUrl);
+  await firstWorkerCard(page).waitFor();
+  await page.goto(appUrl);
+  await openLargeQuote(page, quote);
+}
+
 // Runs an action, and resolves once whatever it made the page send has been answered, so that
 // one run never overlaps the next.
 export type Sending = <T>(page: Page, act: () => Promise<T>) => Promise<T>;

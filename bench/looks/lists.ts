@@ -2,12 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import {
   firstWorkerCard,
   kLargeQuote,
-  openLargeQuote,
+  openQuoteOnNewTablet,
   pressStart,
   setUpClocking,
-  setUpValuation,
 } from '../appSteps';
-import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
+import { openFirstPicker } from '../scenarios/resourcePickerOpened';
 import {
   compareShots,
   newTabletPage,
@@ -84,16 +83,9 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   await clocking.context().close();
 
   const valuation = await newTabletPage(browser);
-  await setUpValuation(valuation, appUrl, simulatorUrl);
-  await firstWorkerCard(valuation).waitFor();
-  await valuation.goto(appUrl);
-  await openLargeQuote(valuation);
+  await openQuoteOnNewTablet(valuation, appUrl, simulatorUrl);
   await valuation.getByRole('group').first().waitFor();
-  await scrollToFirstFooter(valuation);
-  await valuation
-    .getByRole('button', { name: 'Ajouter une ressource', exact: true })
-    .first()
-    .click();
+  await openFirstPicker(valuation);
   await valuation.locator('[aria-modal="true"]').waitFor();
   await shootList(valuation, `Picker over ${kLargeQuote.orderNumber}`, shots, 10_000);
   await valuation.context().close();

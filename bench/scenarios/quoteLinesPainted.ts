@@ -1,5 +1,6 @@
 import { kSaveDelayMs } from '../../src/screens/valuation/saveDelay';
 import {
+  awaitingReply,
   firstWorkerCard,
   kLargeQuotePath,
   openLargeQuote,
@@ -14,6 +15,15 @@ import type { FloorPage, Probe, Scenario } from '../scenario';
 // Below the 50-pixel trail, the 5 of the border, the 60 of the header and the first post's title,
 // lines are 75 high: what the first screen can show.
 export const kFirstScreenfulOfLines = Math.ceil((kViewport.height - 50 - 5 - 60 - 75) / 75);
+
+// The lines of the first screenful shown whole: the last one is cut by the bottom of the screen.
+export const kWholeLinesOfFirstScreenful = kFirstScreenfulOfLines - 1;
+
+// The app saves the quote kSaveDelayMs after the last change, behind an overlay that takes the
+// taps.
+export const withQuoteSave = awaitingReply('PUT', (page) =>
+  page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' }),
+);
 
 // Lines begin with their type's text.
 export const kLineRowsProbe: Probe = {
