@@ -6,11 +6,12 @@ import {
   pressStart,
   setUpClocking,
 } from '../appSteps';
+import { newTabletPage } from '../pageTiming';
 import { openFirstPicker } from '../scenarios/resourcePickerOpened';
 import {
   compareShots,
-  newTabletPage,
   type Shots,
+  settle,
   withBrowser,
   withServedBuild,
   writeShots,
@@ -49,11 +50,11 @@ async function scrollList(page: Page, top: number): Promise<void> {
     list.scrollTop = scrollTop;
   }, top);
   // The virtualized rows come in passes after the scroll event.
-  await page.waitForTimeout(1500);
+  await settle(page);
 }
 
 async function shootList(page: Page, name: string, shots: Shots, far: number): Promise<void> {
-  await page.waitForTimeout(1500);
+  await settle(page);
   shots.set(`${name}, top`, await page.screenshot());
   await scrollList(page, far);
   shots.set(`${name}, scrolled to ${far}`, await page.screenshot());

@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { firstWorkerCard, openQuoteOnNewTablet, setUpClocking } from '../appSteps';
+import { newTabletPage } from '../pageTiming';
 import { openFirstPicker } from '../scenarios/resourcePickerOpened';
 import {
   buildIn,
   compareShots,
   kRoot,
-  newTabletPage,
   type Shots,
   settle,
   withBrowser,
