@@ -61,10 +61,6 @@ export const kLargeQuote = { id: 10_001, orderNumber: 'CMD-00001', linesOfEachPo
 
 export const kLargeQuotePath = `/pending_quotes/${kLargeQuote.id}/resources`;
 
-// The app saves an order's lines this long after an edit ends (its kSaveDelayMs, in a module
-// that loads the platform layer, which the benchmark's runtime cannot resolve).
-export const kAppSaveDelayMs = 1000;
-
 // Its second order, the one with 20,000 lines in 10 posts.
 export const kHugeQuote = { id: 10_002, orderNumber: 'CMD-00002' } as const;
 
@@ -80,6 +76,20 @@ export async function openLargeQuote(
   await firstWorkerCard(page).click();
   // An order's row is named by all it shows.
   await page.getByRole('button', { name: orderNumber }).click();
+}
+
+// A valuation tablet set up afresh, then the app loaded again and taken to an order's lines
+// requested: the large order's unless told.
+export async function openQuoteOnNewTablet(
+  page: Page,
+  appUrl: string,
+  simulatorUrl: string,
+  quote: { orderNumber: string } = kLargeQuote,
+): Promise<void> {
+  await setUpValuation(page, appUrl, simulatorUrl);
+  await firstWorkerCard(page).waitFor();
+  await page.goto(appUrl);
+  await openLargeQuote(page, quote);
 }
 
 // Runs an action, and resolves once whatever it made the page send has been answered, so that

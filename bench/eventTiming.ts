@@ -69,20 +69,18 @@ const kEventWatcherSource = `(type, subjectOf, test, arg) => {
   });
 }`;
 
-// The timing of the next event of `type` that `act` causes, to the condition drawn; `before`
-// runs first, outside the timed window.
+// The timing of the next event of `type` that `act` causes, to the condition drawn; only `act`
+// and the wait for the drawing are in the timed window.
 export async function timeEventToPaint(
   page: Page,
   type: string,
   condition: PageCondition,
   act: () => Promise<void>,
-  before: () => Promise<void> = async () => {},
 ): Promise<EventTiming> {
   const { subject = '(event) => event', test, arg } = condition;
   await page.evaluate(
     `(${kEventWatcherSource})(${JSON.stringify(type)}, ${subject}, ${test}, ${JSON.stringify(arg)});`,
   );
-  await before();
   const painted = await inTimedWindow(page, async () => {
     await act();
     return withTimeout(page.evaluate('window.__benchEvent'), `Waiting for ${condition.what}`);

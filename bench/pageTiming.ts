@@ -7,8 +7,14 @@ export const kViewport = { width: 1280, height: 800 } as const;
 export const kCpuSlowdown = 4;
 const kWaitMs = 30_000;
 
-// A page in a profile of its own, so the app and its floor never share a renderer, with the
-// devtools session that slows it down.
+// A tablet's page in a profile of its own: no renderer, storage or service worker is shared with
+// another page, the app's floor's included.
+export async function newTabletPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
+  return context.newPage();
+}
+
+// A tablet's page with the devtools session that slows it down.
 export interface MeasuredPage {
   page: Page;
   session: CDPSession;
@@ -19,8 +25,7 @@ export async function openMeasuredPage(
   probe: Probe,
   cpuSlowdown = kCpuSlowdown,
 ): Promise<MeasuredPage> {
-  const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
-  const page = await context.newPage();
+  const page = await newTabletPage(browser);
   page.setDefaultTimeout(kWaitMs);
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });

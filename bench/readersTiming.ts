@@ -1,8 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { simulatorData } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { startSimulator } from '../simulator/server';
-import type { EndpointName } from '../src/api/endpoints';
+import {
+  type EndpointName,
+  type PathParams,
+  type PayloadOf,
+  resourcePath,
+} from '../src/api/endpoints';
 
 // The record readers alone, in Node, on the demo server's large data set: each reply is fetched
 // and parsed once, then read 20 times, the first reading (the app's, on code not yet optimized)
@@ -17,17 +23,17 @@ interface Readers {
   readPayload: (name: EndpointName, data: unknown) => unknown;
 }
 
-async function replyData(simulatorUrl: string, path: string): Promise<unknown> {
-  const reply = await fetch(`${simulatorUrl}/vesk/v5/${kDemoTokens.all}${path}`, {
-    headers: { Accept: 'application/json' },
-  });
-  const envelope = (await reply.json()) as { data?: unknown };
-  return envelope.data;
+// The data of an endpoint's reply, as the app receives it, not yet read.
+function replyData<Name extends EndpointName>(
+  simulatorUrl: string,
+  name: Name,
+  params: PathParams<Name>,
+): Promise<PayloadOf<Name>> {
+  return simulatorData(simulatorUrl, kDemoTokens.all, resourcePath(name, params));
 }
 
-function firstQuoteId(data: unknown): number {
-  const quotes = (data as { pending_quotes?: { id: number }[] }).pending_quotes;
-  const id = quotes?.[0]?.id;
+function firstQuoteId(data: PayloadOf<'pendingQuotes'>): number {
+  const id = data.pending_quotes[0]?.id;
   if (id === undefined) throw new Error('The large data set has no pending quote');
   return id;
 }
@@ -43,16 +49,16 @@ try {
   const { readPayload } = (await vite.ssrLoadModule(
     process.argv[2] ?? '/src/api/readers.ts',
   )) as Readers;
-  const quotes = await replyData(simulator.url, '/pending_quotes');
+  const quotes = await replyData(simulator.url, 'pendingQuotes', {});
   const replies: [EndpointName, unknown][] = [
-    ['workspace', await replyData(simulator.url, '/workspace')],
-    ['userTasks', await replyData(simulator.url, '/users/1/tasks')],
-    ['fabFolders', await replyData(simulator.url, '/fab_folders')],
-    ['resources', await replyData(simulator.url, '/resources')],
+    ['workspace', await replyData(simulator.url, 'workspace', {})],
+    ['userTasks', await replyData(simulator.url, 'userTasks', { user: 1 })],
+    ['fabFolders', await replyData(simulator.url, 'fabFolders', {})],
+    ['resources', await replyData(simulator.url, 'resources', {})],
     ['pendingQuotes', quotes],
     [
       'quoteValuation',
-      await replyData(simulator.url, `/pending_quotes/${firstQuoteId(quotes)}/resources`),
+      await replyData(simulator.url, 'quoteValuation', { quote: firstQuoteId(quotes) }),
     ],
   ];
   let total = 0;

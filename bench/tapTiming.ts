@@ -54,14 +54,8 @@ export async function timeTap(
   const box = await target.boundingBox();
   if (!box) throw new Error(`${target} is not shown`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  return timeEventToPaint(
-    page,
-    'pointerup',
-    condition,
-    () => page.mouse.up(),
-    async () => {
-      await page.mouse.down();
-      await page.evaluate(kNextFrameDrawn);
-    },
-  );
+  // Untimed: the watcher waits for the release.
+  await page.mouse.down();
+  await page.evaluate(kNextFrameDrawn);
+  return timeEventToPaint(page, 'pointerup', condition, () => page.mouse.up());
 }

@@ -9,7 +9,13 @@ import { kNginxHeadersFile } from '../scripts/vite/nginxHeaders';
 import { getRequestLog } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
 import { expect, test } from './fixtures';
-import { kAppVersion, kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
+import {
+  acknowledgeAlert,
+  kAppVersion,
+  kFirstWorkerName,
+  setUpTerminal,
+  workspaceLoads,
+} from './setup';
 
 const kWorkspaceLoadTitle = 'Erreur de chargement du poste de travail';
 
@@ -87,9 +93,7 @@ test('after a first visit the terminal starts without the network, and "Démarre
   await page.reload();
   await expect(page.getByText(`Version ${kAppVersion} Release`)).toBeVisible();
   await page.getByRole('button', { name: 'Démarrer' }).click();
-  const alert = page.getByRole('alertdialog', { name: kWorkspaceLoadTitle });
-  await expect(alert).toContainText('Type: Erreur réseau');
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await acknowledgeAlert(page, kWorkspaceLoadTitle, 'Type: Erreur réseau');
   await expect(page.getByRole('button', { name: 'Démarrer' })).toBeEnabled();
 });
 

@@ -1,5 +1,5 @@
 import { kDemoTokens } from '../simulator/seed';
-import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
+import { setUpTablet } from '../test/tabletSetup';
 import { expect, test } from './fixtures';
 
 test('the page is served with its policy and the protective headers', async ({ page, appUrl }) => {
@@ -54,10 +54,7 @@ test('a page served over plain HTTP on the network says what IT must do', async 
   await page.goto(`${networkUrl}/`);
   expect(await page.evaluate(() => window.isSecureContext)).toBe(false);
 
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByLabel(kTenantLabel).fill(simulatorUrl);
-  await page.getByLabel(kTokenLabel).fill(kDemoTokens.clocking);
-  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await setUpTablet(page, simulatorUrl, kDemoTokens.clocking);
   const alert = page.getByRole('alertdialog', { name: 'Connexion non sécurisée' });
   await expect(alert).toContainText('HTTPS');
 });

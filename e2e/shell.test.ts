@@ -1,8 +1,8 @@
 import { addFault } from '../simulator/controlClient';
 import { kDemoTokens } from '../simulator/seed';
-import { kTenantLabel, kTokenLabel } from '../test/tabletSetup';
+import { kTenantLabel, kTokenLabel, setUpTablet } from '../test/tabletSetup';
 import { expect, kRoad, test } from './fixtures';
-import { kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
+import { acknowledgeAlert, kFirstWorkerName, setUpTerminal, workspaceLoads } from './setup';
 
 // Everything the page can reach in its storages, as text, ArrayBuffers decoded.
 async function browserStorageText(page: import('@playwright/test').Page): Promise<string> {
@@ -110,21 +110,16 @@ test('a workspace answered with status 408 while none is loaded shows the setup 
 
 test('the token is checked before the tenant name', async ({ page, appUrl }) => {
   await page.goto(appUrl);
-  await page.getByRole('button', { name: 'Démarrer' }).click();
-  await page.getByLabel(kTenantLabel).fill('acme.example');
-  await page.getByLabel(kTokenLabel).fill('k4l7v2r9p3m5x8');
-  await page.getByRole('button', { name: 'Confirmer' }).click();
-  const tokenAlert = page.getByRole('alertdialog', { name: 'Erreur de token' });
-  await expect(tokenAlert).toContainText('Le token de vesk doit comporter 15 caractères');
-  await tokenAlert.getByRole('button', { name: 'OK' }).click();
+  await setUpTablet(page, 'acme.example', 'k4l7v2r9p3m5x8');
+  await acknowledgeAlert(page, 'Erreur de token', 'Le token de vesk doit comporter 15 caractères');
 
   await page.getByLabel(kTokenLabel).fill(kDemoTokens.clocking);
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  const tenantAlert = page.getByRole('alertdialog', { name: 'Erreur de nom de Kalvora' });
-  await expect(tenantAlert).toContainText(
+  await acknowledgeAlert(
+    page,
+    'Erreur de nom de Kalvora',
     'Le nom de la Kalvora ne doit comporter que des caractères alphabétiques et des tirets.',
   );
-  await tenantAlert.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('CONFIGURATION')).toBeVisible();
 });
 

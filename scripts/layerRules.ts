@@ -26,34 +26,26 @@ const kSimulatorModulesOfSrc = ['src/api/records', 'src/api/ApiResponse', 'src/a
 // build takes over, never what a screen does.
 const kAppOnlyModules = ['src/platform/userActivity'];
 
-// Screen features split into feature folders, and what each part of the family may import of
-// the others. The clocking top holds what its features share (the workspace shown by the root,
-// the dialogs' text field, the work-time text); the workspace draws the workers grid, and the
-// top's field test drives fields of the tasks and of the creation. The features themselves
-// import none of one another.
-const kFeatureFamilies: Record<string, Record<string, readonly string[]>> = {
-  'screens/clocking': {
-    'screens/clocking': [
-      'screens/clocking/workers',
-      'screens/clocking/tasks',
-      'screens/clocking/creation',
-    ],
-    'screens/clocking/workers': ['screens/clocking'],
-    'screens/clocking/tasks': ['screens/clocking'],
-    'screens/clocking/creation': ['screens/clocking'],
-  },
+// Screen features split into feature folders: a family's top may import its folders, a folder
+// only its family's top. The clocking top holds what its features share (the workspace shown by
+// the root, the dialogs' text field, the work-time text); the workspace draws the workers grid,
+// and the top's field test drives fields of the tasks and of the creation. The features
+// themselves import none of one another.
+const kFeatureFamilies: Record<string, readonly string[]> = {
+  'screens/clocking': ['workers', 'tasks', 'creation'],
 };
 
 // The place of a file: an app layer, `screens/<feature>` (or `screens/<feature>/<folder>` in a
 // family of kFeatureFamilies), simulator, test, or outside.
 function placeOf(file: string): string {
-  const [top, folder, feature, ...rest] = file.split('/');
+  const [top, folder, feature, featureFolder, ...rest] = file.split('/');
   if (top !== 'src') return top === 'simulator' || top === 'test' ? top : 'outside';
   if (folder === 'screens' && feature !== undefined) {
     const family = `screens/${feature}`;
-    const inFolder = `${family}/${rest[0]}`;
-    return rest.length > 1 && Object.hasOwn(kFeatureFamilies[family] ?? {}, inFolder)
-      ? inFolder
+    return featureFolder !== undefined &&
+      rest.length > 0 &&
+      kFeatureFamilies[family]?.includes(featureFolder)
+      ? `${family}/${featureFolder}`
       : family;
   }
   return folder !== undefined && Object.hasOwn(kAllowedLayers, folder) ? folder : 'entry';
@@ -80,9 +72,11 @@ function refusal(file: string, specifier: string): string | undefined {
   const target = path.posix.normalize(path.posix.join(path.posix.dirname(file), specifier));
   const to = placeOf(target);
   if (from === 'outside' || from === 'test' || from === to) return undefined;
-  if (familyOf(from) === familyOf(to) && layerOf(from) === 'screens') {
-    const allowed = kFeatureFamilies[familyOf(from)]?.[from] ?? [];
-    return allowed.includes(to) ? undefined : `${from} may not import ${to}`;
+  // Two places of one family are its top and a folder, or two folders.
+  if (familyOf(from) === familyOf(to)) {
+    return from === familyOf(from) || to === familyOf(to)
+      ? undefined
+      : `${from} may not import ${to}`;
   }
   if (from === 'simulator') {
     if (!target.startsWith('src/') || kSimulatorModulesOfSrc.includes(withoutExtension(target))) {

@@ -2,16 +2,16 @@ import type { Browser, Page } from 'playwright-core';
 import {
   firstWorkerCard,
   kLargeQuote,
-  openLargeQuote,
+  openQuoteOnNewTablet,
   pressStart,
   setUpClocking,
-  setUpValuation,
 } from '../appSteps';
-import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
+import { newTabletPage } from '../pageTiming';
+import { openFirstPicker } from '../scenarios/resourcePickerOpened';
 import {
   compareShots,
-  newTabletPage,
   type Shots,
+  settle,
   withBrowser,
   withServedBuild,
   writeShots,
@@ -50,11 +50,11 @@ async function scrollList(page: Page, top: number): Promise<void> {
     list.scrollTop = scrollTop;
   }, top);
   // The virtualized rows come in passes after the scroll event.
-  await page.waitForTimeout(1500);
+  await settle(page);
 }
 
 async function shootList(page: Page, name: string, shots: Shots, far: number): Promise<void> {
-  await page.waitForTimeout(1500);
+  await settle(page);
   shots.set(`${name}, top`, await page.screenshot());
   await scrollList(page, far);
   shots.set(`${name}, scrolled to ${far}`, await page.screenshot());
@@ -84,16 +84,9 @@ async function looksOf(browser: Browser, appUrl: string, simulatorUrl: string): 
   await clocking.context().close();
 
   const valuation = await newTabletPage(browser);
-  await setUpValuation(valuation, appUrl, simulatorUrl);
-  await firstWorkerCard(valuation).waitFor();
-  await valuation.goto(appUrl);
-  await openLargeQuote(valuation);
+  await openQuoteOnNewTablet(valuation, appUrl, simulatorUrl);
   await valuation.getByRole('group').first().waitFor();
-  await scrollToFirstFooter(valuation);
-  await valuation
-    .getByRole('button', { name: 'Ajouter une ressource', exact: true })
-    .first()
-    .click();
+  await openFirstPicker(valuation);
   await valuation.locator('[aria-modal="true"]').waitFor();
   await shootList(valuation, `Picker over ${kLargeQuote.orderNumber}`, shots, 10_000);
   await valuation.context().close();

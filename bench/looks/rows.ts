@@ -3,13 +3,13 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { firstWorkerCard, openLargeQuote, setUpClocking, setUpValuation } from '../appSteps';
-import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
+import { firstWorkerCard, openQuoteOnNewTablet, setUpClocking } from '../appSteps';
+import { newTabletPage } from '../pageTiming';
+import { openFirstPicker } from '../scenarios/resourcePickerOpened';
 import {
   buildIn,
   compareShots,
   kRoot,
-  newTabletPage,
   type Shots,
   settle,
   withBrowser,
@@ -44,15 +44,11 @@ async function shootClocking(page: Page, app: string, simulator: string, shots: 
 }
 
 async function shootValuation(page: Page, app: string, simulator: string, shots: Shots) {
-  await setUpValuation(page, app, simulator);
-  await firstWorkerCard(page).waitFor();
-  await page.goto(app);
-  await openLargeQuote(page);
+  await openQuoteOnNewTablet(page, app, simulator);
   const lines = page.getByRole('group');
   await lines.first().waitFor();
   await shootAll(shots, 'valuation-line', lines, 4);
-  await scrollToFirstFooter(page);
-  await page.getByRole('button', { name: 'Ajouter une ressource', exact: true }).first().click();
+  await openFirstPicker(page);
   // The picker's rows, not its close button.
   const resources = page.locator('[aria-modal="true"] button:not([aria-label="Fermer"])');
   await resources.first().waitFor();

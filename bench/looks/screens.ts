@@ -14,12 +14,12 @@ import {
   setUpClocking,
   setUpValuation,
 } from '../appSteps';
+import { newTabletPage } from '../pageTiming';
 import { scrollToFirstFooter } from '../scenarios/resourcePickerOpened';
 import {
   buildIn,
   compareShots,
   kRoot,
-  newTabletPage,
   readShots,
   settle,
   withBrowser,

@@ -7,14 +7,13 @@ import { PNG } from 'pngjs';
 import { chromiumArgs, findChromium, kInstallHint } from '../../scripts/chromium';
 import { startStaticServer } from '../../scripts/staticServer';
 import { startSimulator } from '../../simulator/server';
-import { kViewport } from '../pageTiming';
 import { comparePngs } from './comparePngs';
 
 // What the look commands share: building a tree, serving a build beside a fresh demo server,
 // shooting it in a tablet's page, and comparing two sets of named shots pixel by pixel.
 
 export const kRoot = fileURLToPath(new URL('../..', import.meta.url));
-// Long enough for a sliding overlay to end.
+// Long enough for a sliding overlay to end, or for a virtualized list's passes after a scroll.
 const kSettleMs = 1500;
 
 export function settle(page: Page): Promise<void> {
@@ -59,12 +58,6 @@ export async function withServedBuild<T>(
     await app.close();
     await simulator.close();
   }
-}
-
-// A tablet's page in a profile of its own, so that no service worker carries over.
-export async function newTabletPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({ viewport: kViewport, locale: 'fr-FR' });
-  return context.newPage();
 }
 
 export function readShots(folder: string): Shots {

@@ -1,29 +1,15 @@
 import type { Locator, Page } from 'playwright-core';
-import {
-  awaitingReply,
-  firstWorkerCard,
-  openLargeQuote,
-  type Sending,
-  sendsNothing,
-  setUpValuation,
-} from '../appSteps';
+import { openQuoteOnNewTablet, type Sending, sendsNothing } from '../appSteps';
 import { paintedAt } from '../pageTiming';
 import type { Contender, Scenario } from '../scenario';
 import { rowFieldIs, timeTap } from '../tapTiming';
 import {
-  kFirstScreenfulOfLines,
   kLineRowsProbe,
   kQuoteFloorPage,
+  kWholeLinesOfFirstScreenful,
   quoteFloorUrl,
+  withQuoteSave,
 } from './quoteLinesPainted';
-
-// The lines of the first screenful shown whole: the last one is cut by the bottom of the screen.
-const kTappedLines = kFirstScreenfulOfLines - 1;
-
-// The app saves the quote a second after the last change, behind an overlay that takes the taps.
-const withSave = awaitingReply('PUT', (page) =>
-  page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' }),
-);
 
 // Each run taps the plus button of the next line, timed: one more is of no matter to the quote.
 function plusTaps(saving: Sending, prepare: (page: Page) => Promise<void>): Contender {
@@ -32,7 +18,7 @@ function plusTaps(saving: Sending, prepare: (page: Page) => Promise<void>): Cont
     probe: kLineRowsProbe,
     prepare,
     async run(page) {
-      const row: Locator = page.getByRole('group').nth(taps % kTappedLines);
+      const row: Locator = page.getByRole('group').nth(taps % kWholeLinesOfFirstScreenful);
       taps += 1;
       const shown = await row.getByLabel('Quantité', { exact: true }).inputValue();
       const next = String(Number(shown) + 1);
@@ -50,14 +36,11 @@ function plusTaps(saving: Sending, prepare: (page: Page) => Promise<void>): Cont
 export const plusTapRepainted: Scenario = {
   name: 'Tap on a plus button to its row repainted',
   target: 1.6,
-  floorNote: `a tap on a line's plus button writing its field, in the first screenful; both timed from the tap's release to the field showing one more, the press held until drawn, on the first ${kTappedLines} lines in turn; the app in its quote of 2,000 lines, each save awaited untimed`,
+  floorNote: `a tap on a line's plus button writing its field, in the first screenful; both timed from the tap's release to the field showing one more, the press held until drawn, on the first ${kWholeLinesOfFirstScreenful} lines in turn; the app in its quote of 2,000 lines, each save awaited untimed`,
   floorPage: kQuoteFloorPage,
   app: ({ appUrl, simulatorUrl }) =>
-    plusTaps(withSave, async (page) => {
-      await setUpValuation(page, appUrl, simulatorUrl);
-      await firstWorkerCard(page).waitFor();
-      await page.goto(appUrl);
-      await openLargeQuote(page);
+    plusTaps(withQuoteSave, async (page) => {
+      await openQuoteOnNewTablet(page, appUrl, simulatorUrl);
       await paintedAt(page);
     }),
   floor: ({ floorUrl, simulatorUrl }) =>

@@ -1,6 +1,7 @@
+import { kSaveDelayMs } from '../../src/screens/valuation/saveDelay';
 import {
+  awaitingReply,
   firstWorkerCard,
-  kAppSaveDelayMs,
   kLargeQuotePath,
   openLargeQuote,
   setUpValuation,
@@ -15,6 +16,15 @@ import type { FloorPage, Probe, Scenario } from '../scenario';
 // lines are 75 high: what the first screen can show.
 export const kFirstScreenfulOfLines = Math.ceil((kViewport.height - 50 - 5 - 60 - 75) / 75);
 
+// The lines of the first screenful shown whole: the last one is cut by the bottom of the screen.
+export const kWholeLinesOfFirstScreenful = kFirstScreenfulOfLines - 1;
+
+// The app saves the quote kSaveDelayMs after the last change, behind an overlay that takes the
+// taps.
+export const withQuoteSave = awaitingReply('PUT', (page) =>
+  page.getByText('Chargement...', { exact: true }).waitFor({ state: 'hidden' }),
+);
+
 // Lines begin with their type's text.
 export const kLineRowsProbe: Probe = {
   selector: '[role="group"]',
@@ -24,7 +34,7 @@ export const kLineRowsProbe: Probe = {
 
 export const kQuoteFloorPage: FloorPage = {
   path: '/valuation',
-  html: quoteFloorHtml(kFirstScreenfulOfLines, kAppSaveDelayMs),
+  html: quoteFloorHtml(kFirstScreenfulOfLines, kSaveDelayMs),
 };
 
 export function quoteFloorUrl(

@@ -51,6 +51,12 @@ export async function scrollToFirstFooter(page: Page): Promise<void> {
     }, footerTop);
 }
 
+// From the first post's footer, its picker opened.
+export async function openFirstPicker(page: Page): Promise<void> {
+  await scrollToFirstFooter(page);
+  await page.getByRole('button', { name: 'Ajouter une ressource', exact: true }).first().click();
+}
+
 // Each run opens the picker, timed, then takes it away with the back action, untimed.
 function pickerOpenings(prepare: (page: Page) => Promise<void>): Contender {
   return {

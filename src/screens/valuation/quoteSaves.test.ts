@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { createQuoteSaves, kSaveDelayMs } from './quoteSaves';
+import { createQuoteSaves } from './quoteSaves';
+import { kSaveDelayMs } from './saveDelay';
 
 // A save that ends when the test says so.
 function heldSave(name: string, events: string[]) {

@@ -1,7 +1,6 @@
 import { log } from '../../platform/log';
 import { onPageHidden } from '../../platform/pageLifecycle';
-
-export const kSaveDelayMs = 1000;
+import { kSaveDelayMs } from './saveDelay';
 
 // `isPageHidden`: the save is made as the page goes away, and its request must outlive the page.
 export type SaveFire = (isPageHidden: boolean) => void;

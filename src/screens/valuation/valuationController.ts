@@ -1,6 +1,7 @@
 import type { QuotePost, QuoteResource, Resource } from '../../api/records';
 import { log } from '../../platform/log';
-import { kSaveDelayMs, type QuoteSaves } from './quoteSaves';
+import type { QuoteSaves } from './quoteSaves';
+import { kSaveDelayMs } from './saveDelay';
 import {
   createValuationPosts,
   linesToSave,
