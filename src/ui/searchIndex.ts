@@ -8,8 +8,8 @@ export interface SearchIndex<Item> {
   // Each entry's texts, joined: one comparison an entry.
   texts: readonly string[];
   // The places of the entries that the last search matched: a search typed on from it only
-  // looks among them.
-  lastMatch: { searchText: string; places: readonly number[] } | null;
+  // looks among them. `found`, once asked for: those entries.
+  lastMatch: { searchText: string; places: readonly number[]; found?: readonly Item[] } | null;
 }
 
 // An absent field matches nothing. Joined first and lower-cased once: a catalogue of tens of
@@ -31,8 +31,12 @@ export function searchIndex<Item>(
   return { items, texts: items.map((item) => joinedText(fields(item))), lastMatch: null };
 }
 
-// The places of the entries whose texts hold `searchText`, in the list's order.
-function matchingPlaces(index: SearchIndex<unknown>, searchText: string): readonly number[] {
+// The places of the entries whose texts hold `searchText`, in the list's order. A key that
+// leaves every entry in keeps the last match itself.
+function matchingPlaces<Item>(
+  index: SearchIndex<Item>,
+  searchText: string,
+): NonNullable<SearchIndex<Item>['lastMatch']> {
   const { texts, lastMatch } = index;
   const isTypedOn = lastMatch !== null && searchText.startsWith(lastMatch.searchText);
   const candidates = isTypedOn ? lastMatch.places : null;
@@ -43,12 +47,15 @@ function matchingPlaces(index: SearchIndex<unknown>, searchText: string): readon
     const place = candidates ? (candidates[at] as number) : at;
     if ((texts[place] as string).includes(searchText)) places.push(place);
   }
-  index.lastMatch = { searchText, places };
-  return places;
+  index.lastMatch =
+    isTypedOn && places.length === count ? { ...lastMatch, searchText } : { searchText, places };
+  return index.lastMatch;
 }
 
 // searchText is already lower-case. A plain substring: no trimming, no folding of accents.
-// Kept entries pass whatever the search; every entry stays in the list's order.
+// Kept entries pass whatever the search; every entry stays in the list's order. Without kept
+// entries, a key that finds the same entries as the last one gives back the same array: a list
+// drawn from it is not drawn again.
 export function filterSearchIndex<Item>(
   index: SearchIndex<Item>,
   searchText: string,
@@ -56,8 +63,12 @@ export function filterSearchIndex<Item>(
 ): readonly Item[] {
   const { items } = index;
   if (searchText === '') return items;
-  const places = matchingPlaces(index, searchText);
-  if (!isKept) return places.map((place) => items[place] as Item);
+  const match = matchingPlaces(index, searchText);
+  const { places } = match;
+  if (!isKept) {
+    match.found ??= places.map((place) => items[place] as Item);
+    return match.found;
+  }
   const isMatch = new Uint8Array(items.length);
   for (const place of places) isMatch[place] = 1;
   return items.filter((item, place) => isMatch[place] === 1 || isKept(item));
