@@ -98,6 +98,39 @@ test(
   },
 );
 
+// The scroll container holding the editor's rows: its offset and whether it scrolls.
+function rowsScroller(page: Page) {
+  return page.getByRole('group', { name: 'Vis TH M8' }).evaluate((row) => {
+    let box = row.parentElement;
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
+    if (!box) throw new Error('The rows are in no scroll container');
+    return { offset: box.scrollTop, overflow: getComputedStyle(box).overflowY };
+  });
+}
+
+test('the rows stay where they were scrolled while the picker is over them, and scroll again after', async ({
+  page,
+  openTerminal,
+}) => {
+  await openFirstQuote(page, openTerminal);
+  await page.getByRole('group', { name: 'Vis TH M8' }).hover();
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(async () => (await rowsScroller(page)).offset).toBeGreaterThan(0);
+  const scrolled = await rowsScroller(page);
+
+  await page.getByRole('button', { name: 'Ajouter une ressource' }).last().click();
+  const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
+  await expect(picker).toBeVisible();
+  await expect.poll(() => rowsScroller(page)).toEqual({ ...scrolled, overflow: 'hidden' });
+
+  await picker.getByRole('button', { name: 'Fermer' }).click();
+  await expect(picker).toHaveCount(0);
+  expect(await rowsScroller(page)).toEqual(scrolled);
+  await page.getByRole('group', { name: 'Vis TH M8' }).hover();
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(async () => (await rowsScroller(page)).offset).toBe(0);
+});
+
 test('a closed quote is read-only', async ({ page, openTerminal }) => {
   await openTerminal(kDemoTokens.valuation);
   await page.getByRole('button', { name: kFirstWorkerName }).click();

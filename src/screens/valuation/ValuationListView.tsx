@@ -24,6 +24,7 @@ import { BreadCrumbsView } from '../../ui/BreadCrumbsView';
 import { colors } from '../../ui/colors';
 import { LoadingModal } from '../../ui/LoadingModal';
 import { listSettings } from '../../ui/listSettings';
+import { useOnceDrawn } from '../../ui/useOnceDrawn';
 import type { QuoteSaves } from './quoteSaves';
 import { ResourceSelectView } from './ResourceSelectView';
 import { ValuationCell } from './ValuationCell';
@@ -134,6 +135,10 @@ export function ValuationListView({
     createValuationController(postList, () => inputs.current, show),
   );
   const { posts } = controller;
+  // Under the picker no finger reaches the rows. A list that does not scroll is no layer of its
+  // own, and each frame of the picker's search is then a layer lighter. It stops once the picker
+  // is drawn, which its opening frame does not wait for, and keeps its offset.
+  const isListCovered = useOnceDrawn(pickerPostId !== null);
   const listedPosts = useSyncExternalStore(posts.subscribe, posts.getListedPosts);
 
   useEffect(() => controller.start(), [controller]);
@@ -202,6 +207,7 @@ export function ValuationListView({
             renderSectionFooter={renderSectionFooter}
             keyExtractor={lineKey}
             stickySectionHeadersEnabled={false}
+            scrollEnabled={!isListCovered}
           />
         )}
       </KeyboardAvoidingView>

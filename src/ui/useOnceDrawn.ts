@@ -1,0 +1,23 @@
+import { useEffect, useState } from 'react';
+import { afterNextPaint } from '../platform/afterNextPaint';
+import { whenIdle } from '../platform/whenIdle';
+
+// `isOn`, held back until what it brings on screen has been drawn and the page is idle; off at
+// once. Work that follows it then costs nothing in that screen's first frame.
+export function useOnceDrawn(isOn: boolean): boolean {
+  const [isDrawn, setDrawn] = useState(false);
+  useEffect(() => {
+    setDrawn(false);
+    if (!isOn) return;
+    let isCurrent = true;
+    void afterNextPaint().then(() =>
+      whenIdle(() => {
+        if (isCurrent) setDrawn(true);
+      }),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [isOn]);
+  return isOn && isDrawn;
+}
