@@ -108,28 +108,29 @@ function rowsScroller(page: Page) {
   });
 }
 
-test('the rows stay where they were scrolled while the picker is over them, and scroll again after', async ({
-  page,
-  openTerminal,
-}) => {
-  await openFirstQuote(page, openTerminal);
-  await page.getByRole('group', { name: 'Vis TH M8' }).hover();
-  await page.mouse.wheel(0, 100_000);
-  await expect.poll(async () => (await rowsScroller(page)).offset).toBeGreaterThan(0);
-  const scrolled = await rowsScroller(page);
+test(
+  'the rows stay where they were scrolled while the picker is over them, and scroll again after',
+  kRoad,
+  async ({ page, openTerminal }) => {
+    await openFirstQuote(page, openTerminal);
+    await page.getByRole('group', { name: 'Vis TH M8' }).hover();
+    await page.mouse.wheel(0, 100_000);
+    await expect.poll(async () => (await rowsScroller(page)).offset).toBeGreaterThan(0);
+    const scrolled = await rowsScroller(page);
 
-  await page.getByRole('button', { name: 'Ajouter une ressource' }).last().click();
-  const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
-  await expect(picker).toBeVisible();
-  await expect.poll(() => rowsScroller(page)).toEqual({ ...scrolled, overflow: 'hidden' });
+    await page.getByRole('button', { name: 'Ajouter une ressource' }).last().click();
+    const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
+    await expect(picker).toBeVisible();
+    await expect.poll(() => rowsScroller(page)).toEqual({ ...scrolled, overflow: 'hidden' });
 
-  await picker.getByRole('button', { name: 'Fermer' }).click();
-  await expect(picker).toHaveCount(0);
-  expect(await rowsScroller(page)).toEqual(scrolled);
-  await page.getByRole('group', { name: 'Vis TH M8' }).hover();
-  await page.mouse.wheel(0, -100_000);
-  await expect.poll(async () => (await rowsScroller(page)).offset).toBe(0);
-});
+    await picker.getByRole('button', { name: 'Fermer' }).click();
+    await expect(picker).toHaveCount(0);
+    expect(await rowsScroller(page)).toEqual(scrolled);
+    await page.getByRole('group', { name: 'Vis TH M8' }).hover();
+    await page.mouse.wheel(0, -100_000);
+    await expect.poll(async () => (await rowsScroller(page)).offset).toBe(0);
+  },
+);
 
 test('a closed quote is read-only', async ({ page, openTerminal }) => {
   await openTerminal(kDemoTokens.valuation);

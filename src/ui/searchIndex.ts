@@ -7,9 +7,15 @@ export interface SearchIndex<Item> {
   items: readonly Item[];
   // Each entry's texts, joined: one comparison an entry.
   texts: readonly string[];
-  // The places of the entries that the last search matched: a search typed on from it only
-  // looks among them. `found`, once asked for: those entries.
-  lastMatch: { searchText: string; places: readonly number[]; found?: readonly Item[] } | null;
+  // The last search's match: a search typed on from it only looks among its entries.
+  lastMatch: SearchMatch<Item> | null;
+}
+
+interface SearchMatch<Item> {
+  searchText: string;
+  // The places of the entries it matched, and once asked for, those entries.
+  places: readonly number[];
+  found?: readonly Item[];
 }
 
 // An absent field matches nothing. Joined first and lower-cased once: a catalogue of tens of
@@ -33,10 +39,7 @@ export function searchIndex<Item>(
 
 // The places of the entries whose texts hold `searchText`, in the list's order. A key that
 // leaves every entry in keeps the last match itself.
-function matchingPlaces<Item>(
-  index: SearchIndex<Item>,
-  searchText: string,
-): NonNullable<SearchIndex<Item>['lastMatch']> {
+function matchingPlaces<Item>(index: SearchIndex<Item>, searchText: string): SearchMatch<Item> {
   const { texts, lastMatch } = index;
   const isTypedOn = lastMatch !== null && searchText.startsWith(lastMatch.searchText);
   const candidates = isTypedOn ? lastMatch.places : null;

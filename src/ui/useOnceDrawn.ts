@@ -6,8 +6,9 @@ import { whenIdle } from '../platform/whenIdle';
 // once. Work that follows it then costs nothing in that screen's first frame.
 export function useOnceDrawn(isOn: boolean): boolean {
   const [isDrawn, setDrawn] = useState(false);
+  // Reset in the render that turns it off: no second commit for it.
+  if (!isOn && isDrawn) setDrawn(false);
   useEffect(() => {
-    setDrawn(false);
     if (!isOn) return;
     let isCurrent = true;
     void afterNextPaint().then(() =>
