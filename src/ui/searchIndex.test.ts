@@ -16,6 +16,14 @@ describe('a search typed on', () => {
     expect(mig).toEqual(['Soudeur MIG']);
   });
 
+  test('a key that finds every entry gives back the list itself, as an empty search does', () => {
+    const index = freshIndex();
+    expect(filterSearchIndex(index, '')).toBe(kWords);
+    expect(filterSearchIndex(index, 'e')).toBe(kWords);
+    expect(filterSearchIndex(index, 'r')).toBe(kWords);
+    expect(filterSearchIndex(index, 'ei')).toEqual(['Peintre']);
+  });
+
   test('after a key that kept every entry, the next ones still find what a fresh search finds', () => {
     const index = freshIndex();
     for (const searchText of ['s', 'so', 'sou', 'soudeur', 'soudeur t', 'soudeur', 'e', 'ei', '']) {

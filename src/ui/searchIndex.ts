@@ -57,8 +57,8 @@ function matchingPlaces<Item>(index: SearchIndex<Item>, searchText: string): Sea
 
 // searchText is already lower-case. A plain substring: no trimming, no folding of accents.
 // Kept entries pass whatever the search; every entry stays in the list's order. Without kept
-// entries, a key that finds the same entries as the last one gives back the same array: a list
-// drawn from it is not drawn again.
+// entries, a key that finds every entry gives back the list itself, and a key that finds the same
+// entries as the last one the same array: a list drawn from it is not drawn again.
 export function filterSearchIndex<Item>(
   index: SearchIndex<Item>,
   searchText: string,
@@ -69,7 +69,8 @@ export function filterSearchIndex<Item>(
   const match = matchingPlaces(index, searchText);
   const { places } = match;
   if (!isKept) {
-    match.found ??= places.map((place) => items[place] as Item);
+    match.found ??=
+      places.length === items.length ? items : places.map((place) => items[place] as Item);
     return match.found;
   }
   const isMatch = new Uint8Array(items.length);

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../platform/afterNextPaint';
-import { whenIdle } from '../platform/whenIdle';
+import { whenDrawnAndIdle } from './whenDrawnAndIdle';
 
 // `isOn`, held back until what it brings on screen has been drawn and the page is idle; off at
 // once. Work that follows it then costs nothing in that screen's first frame.
@@ -10,15 +9,7 @@ export function useOnceDrawn(isOn: boolean): boolean {
   if (!isOn && isDrawn) setDrawn(false);
   useEffect(() => {
     if (!isOn) return;
-    let isCurrent = true;
-    void afterNextPaint().then(() =>
-      whenIdle(() => {
-        if (isCurrent) setDrawn(true);
-      }),
-    );
-    return () => {
-      isCurrent = false;
-    };
+    return whenDrawnAndIdle(() => setDrawn(true));
   }, [isOn]);
   return isOn && isDrawn;
 }

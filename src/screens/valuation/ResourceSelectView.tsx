@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   type ListRenderItemInfo,
   Pressable,
@@ -15,6 +15,7 @@ import { KalvoraModal } from '../../ui/KalvoraModal';
 import type { ListShape } from '../../ui/listSettings';
 import { SearchBox } from '../../ui/SearchBox';
 import { filterSearchIndex } from '../../ui/searchIndex';
+import { whenDrawnAndIdle } from '../../ui/whenDrawnAndIdle';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
 import { resourceSearchIndex } from './resourceSearchIndex';
 import { resourceColumns, resourceSelectHeight, tableStyles } from './valuationLayout';
@@ -111,7 +112,9 @@ function PickerBox({ post_id, resources, onResourceSelected, onDismiss }: Resour
   const { height } = useWindowDimensions();
   const [searchText, setSearchText] = useState('');
   const onChangeText = useCallback((text: string) => setSearchText(text.toLowerCase()), []);
-  // The index is made on the first key, not on opening, and once per catalogue.
+  // The index is made once per catalogue, once the picker is drawn and the page idle: the
+  // opening does not wait for it, and the first key only compares texts.
+  useEffect(() => whenDrawnAndIdle(() => resourceSearchIndex(resources)), [resources]);
   const listedResources = useMemo(
     () =>
       searchText === '' ? resources : filterSearchIndex(resourceSearchIndex(resources), searchText),
