@@ -98,6 +98,29 @@ test(
   },
 );
 
+test("the picker's rows below its first screenful follow a search, and a narrower one leaves none of the rows before", async ({
+  page,
+  openTerminal,
+}) => {
+  await openFirstQuote(page, openTerminal);
+  await page.getByRole('button', { name: 'Ajouter une ressource' }).first().click();
+  const picker = page.getByRole('dialog', { name: 'Ajouter une ressource' });
+  await picker.getByRole('textbox', { name: 'Recherche' }).click();
+  await page.keyboard.type('tôle inox');
+  const sheets = picker.getByRole('button', { name: /Tôle/ });
+  await expect(sheets.first()).toHaveText(/Tôle inox 304L ép\. 1 mm/);
+
+  // Two screenfuls: the last of them is drawn by the list once scrolled to.
+  await sheets.first().hover();
+  await page.mouse.wheel(0, 10_000);
+  await expect(picker.getByRole('button', { name: /Tôle inox 316L ép\. 8 mm/ })).toBeVisible();
+  await expect(picker.getByRole('button', { name: /Tôle (?!inox)/ })).toHaveCount(0);
+
+  await page.keyboard.type(' 304');
+  await expect(sheets).toHaveCount(7);
+  await expect(picker.getByRole('button', { name: /316L/ })).toHaveCount(0);
+});
+
 // The scroll container holding the editor's rows: its offset and whether it scrolls.
 function rowsScroller(page: Page) {
   return page.getByRole('group', { name: 'Vis TH M8' }).evaluate((row) => {

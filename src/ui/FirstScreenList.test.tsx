@@ -1,7 +1,7 @@
 import { Pressable, Text } from 'react-native';
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '../../test/render';
-import { FirstScreenList } from './FirstScreenList';
+import { FirstScreenList, restSource } from './FirstScreenList';
 import { listSettings } from './listSettings';
 
 interface Row {
@@ -64,6 +64,18 @@ describe('FirstScreenList', () => {
     expect(renderItem).toHaveBeenCalledTimes(3);
     rerender(list());
     expect(renderItem).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('restSource', () => {
+  const later = rowsOf(10);
+  test.each([
+    ['a new list longer than the first screenful: the later list', 4, later],
+    ['a new list that fits in the first screenful: the new list', 3, 'new'],
+    ['an empty new list: the new list', 0, 'new'],
+  ])('draws the rows below the first screenful from %s', (_case, count, expected) => {
+    const data = rowsOf(count);
+    expect(restSource(data, later, kShape.firstRows)).toBe(expected === 'new' ? data : expected);
   });
 });
 

@@ -142,6 +142,7 @@ function PickerBox({ post_id, resources, onResourceSelected, onDismiss }: Resour
         data={listedResources}
         renderItem={renderItem}
         keyExtractor={placeKey}
+        isRestDrawnLater
       />
     </View>
   );
