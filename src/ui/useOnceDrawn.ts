@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { whenDrawnAndIdle } from './whenDrawnAndIdle';
+import { whenDrawnAndIdle } from './whenDrawn';
 
 // `isOn`, held back until what it brings on screen has been drawn and the page is idle; off at
 // once. Work that follows it then costs nothing in that screen's first frame.

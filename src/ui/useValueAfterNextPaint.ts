@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterNextPaint } from '../platform/afterNextPaint';
+import { whenDrawn } from './whenDrawn';
 
 // `value` as it was until the coming frame is drawn, then as it is: what is drawn from it follows
 // one frame later, out of the frame that answers a keystroke. When not `isHeldBack`, `value` at
@@ -8,13 +8,7 @@ export function useValueAfterNextPaint<Value>(value: Value, isHeldBack: boolean)
   const [drawnValue, setDrawnValue] = useState(value);
   useEffect(() => {
     if (!isHeldBack) return;
-    let isCurrent = true;
-    void afterNextPaint().then(() => {
-      if (isCurrent) setDrawnValue(value);
-    });
-    return () => {
-      isCurrent = false;
-    };
+    return whenDrawn(() => setDrawnValue(value));
   }, [value, isHeldBack]);
   return isHeldBack ? drawnValue : value;
 }

@@ -15,7 +15,7 @@ import { KalvoraModal } from '../../ui/KalvoraModal';
 import type { ListShape } from '../../ui/listSettings';
 import { SearchBox } from '../../ui/SearchBox';
 import { filterSearchIndex } from '../../ui/searchIndex';
-import { whenDrawnAndIdle } from '../../ui/whenDrawnAndIdle';
+import { whenDrawnAndIdle } from '../../ui/whenDrawn';
 import { kResourceCellHeight, ResourceCell } from './ResourceCell';
 import { resourceSearchIndex } from './resourceSearchIndex';
 import { resourceColumns, resourceSelectHeight, tableStyles } from './valuationLayout';
